@@ -1,0 +1,55 @@
+// Serves the built app and, unless MAIN_SERVER and ACTIVITY_SERVER name other servers, the
+// stand-in main and activity servers beside it.
+//   PORT (default 8080): the app; MOCK_MAIN_PORT (8081), MOCK_ACTIVITY_PORT (8082): the stand-ins.
+import { serve } from '@hono/node-server'
+import { Hono } from 'hono'
+import { readFile } from 'node:fs/promises'
+import { dirname, join } from 'node:path'
+import { fileURLToPath } from 'node:url'
+import { createMockServers, serveFile } from './core'
+import defaults from '../app.config.json'
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..')
+const dist = join(root, 'dist')
+const host = process.env.HOST ?? '127.0.0.1'
+const port = Number(process.env.PORT ?? 8080)
+const mainPort = Number(process.env.MOCK_MAIN_PORT ?? port + 1)
+const activityPort = Number(process.env.MOCK_ACTIVITY_PORT ?? port + 2)
+const serveApp = !process.argv.includes("--no-app")
+
+const external = !!(process.env.MAIN_SERVER && process.env.ACTIVITY_SERVER)
+const mainServer = process.env.MAIN_SERVER ?? `http://${host}:${mainPort}`
+const activityServer = process.env.ACTIVITY_SERVER ?? `http://${host}:${activityPort}`
+const appAddress = `http://${host}:${port}`
+
+if (!external) {
+  const mocks = await createMockServers({ main: mainServer, activity: activityServer, app: appAddress })
+  serve({ fetch: mocks.main.fetch, port: mainPort, hostname: host })
+  serve({ fetch: mocks.activity.fetch, port: activityPort, hostname: host })
+  console.log(`stand-in main server     ${mainServer}`)
+  console.log(`stand-in activity server ${activityServer}`)
+}
+
+if (serveApp) {
+  const settings = {
+    ...defaults,
+    mainServer,
+    activityServer,
+    ...(process.env.HOTLINE ? { hotline: process.env.HOTLINE } : {}),
+    // The container's test view is there on the stand-in servers only.
+    testHooks: !external,
+  }
+  const template = await readFile(join(dist, 'index.html'), 'utf8')
+  // "<" is escaped so that no setting can close the script block.
+  const settingsJson = JSON.stringify(settings).replace(/</g, '\\u003c')
+  const indexHtml = template.replace(
+    /<script id="app-settings" type="application\/json">[^<]*<\/script>/,
+    `<script id="app-settings" type="application/json">${settingsJson}</script>`,
+  )
+  const app = new Hono()
+  app.get('/', (c) => c.html(indexHtml))
+  app.get('/index.html', (c) => c.html(indexHtml))
+  app.get('*', (c) => serveFile(c, dist, new URL(c.req.url).pathname))
+  serve({ fetch: app.fetch, port, hostname: host })
+  console.log(`app                      ${appAddress}`)
+}

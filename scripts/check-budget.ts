@@ -1,0 +1,59 @@
+// The start-up budget: what the built app loads before the home tab shows (the entry chunk, its
+// static imports, the root page and the home tab page) stays within 80 KB of JavaScript and
+// 40 KB of CSS, gzipped. Every other page must be a chunk of its own, fetched when first opened.
+import { readFileSync } from 'node:fs'
+import { join } from 'node:path'
+import { gzipSync } from 'node:zlib'
+
+interface Chunk {
+  file: string
+  src?: string
+  isEntry?: boolean
+  imports?: string[]
+  css?: string[]
+}
+
+const dist = join(import.meta.dirname, '..', 'dist')
+const manifest = JSON.parse(readFileSync(join(dist, '.vite', 'manifest.json'), 'utf8')) as Record<string, Chunk>
+const START_PAGES = ['src/shell/home.vue', 'src/investing/index.vue']
+const JS_LIMIT = 80 * 1024
+const CSS_LIMIT = 40 * 1024
+
+const seen = new Set<string>()
+const js = new Set<string>()
+const css = new Set<string>()
+function walk(key: string) {
+  if (seen.has(key)) return
+  seen.add(key)
+  const chunk = manifest[key]
+  if (!chunk) throw new Error(`no chunk ${key}`)
+  js.add(chunk.file)
+  for (const c of chunk.css ?? []) css.add(c)
+  for (const i of chunk.imports ?? []) walk(i)
+}
+const entry = Object.entries(manifest).find(([, c]) => c.isEntry)
+if (!entry) throw new Error('no entry chunk')
+walk(entry[0])
+for (const p of START_PAGES) walk(p)
+
+const gz = (files: Set<string>) => [...files].reduce((n, f) => n + gzipSync(readFileSync(join(dist, f))).length, 0)
+const jsSize = gz(js)
+const cssSize = gz(css)
+const kb = (n: number) => (n / 1024).toFixed(1) + ' KB'
+console.log(`start-up JavaScript ${kb(jsSize)} of ${kb(JS_LIMIT)}; CSS ${kb(cssSize)} of ${kb(CSS_LIMIT)} (gzipped)`)
+
+// Pages other than the start pages must not be part of the entry chunk.
+const entryChunk = entry[1]
+const bundledPages = Object.values(manifest)
+  .filter((c) => c.src && /^src\/(shell|investing|account|rewards|info)\/[^/]+\.vue$/.test(c.src))
+  .filter((c) => c.file === entryChunk.file && !START_PAGES.includes(c.src!))
+let failed = false
+if (bundledPages.length) {
+  console.error('pages bundled into the entry chunk:', bundledPages.map((c) => c.src).join(', '))
+  failed = true
+}
+if (jsSize > JS_LIMIT || cssSize > CSS_LIMIT) {
+  console.error('start-up budget exceeded')
+  failed = true
+}
+process.exit(failed ? 1 : 0)

@@ -1,0 +1,100 @@
+// The paged list: page 1 on start and on pull-to-refresh, the next page at the scroll end, the
+// first page replaces the list, later pages are appended, an empty later page shows the end toast.
+import { ref, shallowRef, type Ref } from 'vue'
+import type { PageContext } from '../platform/page'
+import type { FailureRecord, RequestResult } from '../platform/types'
+
+/** End tests of a later page, as the list pages name them. */
+export const endTests = {
+  /** the items are missing, null, false, 0 or the empty text (an empty array passes) */
+  falsy: (items: unknown) => items === undefined || items === null || items === false || items === 0 || items === '',
+  /** the items equal the empty text in a loose comparison (an empty array does too) */
+  looseEmpty: (items: unknown) => items == '',
+  /** an empty array, null or the empty text */
+  emptyOrNull: (items: unknown) =>
+    items === null || items === undefined || items === '' || (Array.isArray(items) && items.length === 0),
+}
+
+export interface PagedListOptions {
+  /** sends the request for one page number */
+  request: (pageNo: number) => Promise<RequestResult>
+  /** the items of one page in the answer; return undefined to draw nothing (status 0 and the like) */
+  items: (answer: unknown) => unknown
+  firstPage?: number
+  endTest?: (items: unknown) => boolean
+  endToast?: string
+  /** scroll-to-end threshold in px */
+  threshold?: number
+  /** install the scroll-to-end handler at start (else call installScrollEnd) */
+  scrollAtStart?: boolean
+  /** progress box text under "努力加载中..."; null shows no box */
+  progressText?: string | null
+  /** what the page shows when no answer arrives */
+  onNoAnswer?: (failure: FailureRecord) => void
+}
+
+export interface PagedList<T> {
+  rows: Ref<T[]>
+  page: Ref<number>
+  loading: Ref<boolean>
+  refreshing: Ref<boolean>
+  loadFirst: () => Promise<void>
+  loadNext: () => Promise<void>
+  installScrollEnd: () => void
+  removeScrollEnd: () => void
+}
+
+export function usePagedList<T = Record<string, unknown>>(page: PageContext, opts: PagedListOptions): PagedList<T> {
+  const first = opts.firstPage ?? 1
+  const endTest = opts.endTest ?? endTests.falsy
+  const rows = shallowRef<T[]>([]) as Ref<T[]>
+  const counter = ref(first)
+  const loading = ref(false)
+  const refreshing = ref(false)
+  let seq = 0
+
+  async function load(pageNo: number) {
+    const mine = ++seq
+    counter.value = pageNo
+    loading.value = true
+    const progress = opts.progressText === undefined ? '先喝杯茶...' : opts.progressText
+    if (progress !== null) page.dialogs.showProgress('努力加载中...', progress)
+    const result = await opts.request(pageNo)
+    if (mine !== seq) return // a newer load took over
+    loading.value = false
+    refreshing.value = false
+    if (progress !== null) page.dialogs.hideProgress()
+    if (!result.ok) {
+      opts.onNoAnswer?.(result.failure)
+      return
+    }
+    const items = opts.items(result.answer)
+    if (pageNo === first) {
+      rows.value = Array.isArray(items) ? (items as T[]) : []
+      return
+    }
+    if (endTest(items)) {
+      page.dialogs.toast(opts.endToast ?? '没有更多了', { duration: 2000, position: 'bottom' })
+      return
+    }
+    if (Array.isArray(items) && items.length) rows.value = [...rows.value, ...(items as T[])]
+  }
+
+  const loadFirst = () => load(first)
+  const loadNext = async () => {
+    if (loading.value) return // one scroll asks once
+    await load(counter.value + 1)
+  }
+
+  let off: (() => void) | null = null
+  const installScrollEnd = () => {
+    if (!off) off = page.on('scrollEnd', () => void loadNext(), { threshold: opts.threshold ?? 0 })
+  }
+  const removeScrollEnd = () => {
+    off?.()
+    off = null
+  }
+  if (opts.scrollAtStart) installScrollEnd()
+
+  return { rows, page: counter, loading, refreshing, loadFirst, loadNext, installScrollEnd, removeScrollEnd }
+}

@@ -1,0 +1,61 @@
+// Browser-test helpers: the stand-in servers beside the app, and the container's test view.
+import type { Page } from '@playwright/test'
+
+const PORT = Number(process.env.E2E_PORT ?? 18080)
+export const MAIN = `http://127.0.0.1:${PORT + 1}`
+export const ACTIVITY = `http://127.0.0.1:${PORT + 2}`
+
+/** Fresh stand-in state and an empty log. */
+export async function resetServers(): Promise<void> {
+  await fetch(`${MAIN}/__mock/reset`, { method: 'POST' })
+  await fetch(`${ACTIVITY}/__mock/reset`, { method: 'POST' })
+}
+
+export async function serverLog(server: 'main' | 'activity' = 'main') {
+  const res = await fetch(`${server === 'main' ? MAIN : ACTIVITY}/__mock/log`)
+  return (await res.json()) as Array<{ key: string; method: string; path: string; fields: Array<[string, string]> }>
+}
+
+export async function setAnswer(key: string, answer: unknown, opts: { server?: 'main' | 'activity'; times?: number } = {}) {
+  const base = opts.server === 'activity' ? ACTIVITY : MAIN
+  await fetch(`${base}/__mock/override`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ server: opts.server ?? 'main', key, answer, times: opts.times }),
+  })
+}
+
+type View = Record<string, (...a: never[]) => unknown>
+
+/** Runs one function of the container's test view in the page. */
+export async function container<T = unknown>(page: Page, fn: string, ...args: unknown[]): Promise<T> {
+  return (await page.evaluate(
+    ([f, a]) => {
+      const w = window as unknown as { __container: Record<string, unknown> }
+      const path = (f as string).split('.')
+      let target: unknown = w.__container
+      for (const p of path.slice(0, -1)) target = (target as Record<string, unknown>)[p]
+      const fnc = (target as Record<string, (...x: unknown[]) => unknown>)[path[path.length - 1]!]!
+      return fnc(...(a as unknown[]))
+    },
+    [fn, args] as const,
+  )) as T
+}
+
+/** Opens the app with given stored keys, on a fresh page. */
+export async function openApp(page: Page, storage: Record<string, string> = {}) {
+  await page.goto('/')
+  if (Object.keys(storage).length) {
+    await page.evaluate((s) => {
+      localStorage.clear()
+      for (const [k, v] of Object.entries(s)) localStorage.setItem(k, v)
+    }, storage)
+    await page.reload()
+  }
+  await page.locator('[data-window="root"] .tab-bar').waitFor()
+}
+
+/** The locator of one window or frame's page. */
+export const at = (page: Page, window: string, frame?: string) => page.locator(`[data-target="${window}/${frame ?? ''}"]`)
+
+export type { View }

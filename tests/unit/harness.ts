@@ -1,0 +1,108 @@
+// Page-level test harness: the whole app in happy-dom, its requests answered in-process by the
+// stand-in servers, the container's test view to read and drive it.
+import { nextTick } from 'vue'
+import { createMockServers, type MockServers } from '../../mock/core'
+import { hasPage } from '../../src/pages'
+import { createPlatform, testView, type Platform, type TestView } from '../../src/platform/runtime'
+import { mountContainer } from '../../src/platform/boot'
+import { withSettings } from '../../src/settings'
+import type { Target } from '../../src/platform/types'
+
+export const MAIN = 'http://main.test'
+export const ACTIVITY = 'http://activity.test'
+
+export interface Harness {
+  platform: Platform
+  view: TestView
+  mocks: MockServers
+  /** lets every pending request, call text, timer of 0 ms and render run */
+  flush: (rounds?: number) => Promise<void>
+  /** waits (polling) until the condition holds; throws after the timeout */
+  until: (cond: () => unknown, timeout?: number) => Promise<void>
+  /** waits until the page of a window or frame has started, then flushes */
+  ready: (t: Target) => Promise<void>
+  /** the DOM of one window or frame */
+  el: (t: Target) => HTMLElement | null
+  /** requests the stand-ins received for one route key ("ctl/act") */
+  requests: (key: string) => MockServers['log']
+  /** sets the next answer(s) of one endpoint */
+  answer: (key: string, answer: unknown, opts?: { server?: 'main' | 'activity'; times?: number }) => void
+  unmount: () => void
+}
+
+export interface HarnessOptions {
+  storage?: Record<string, string>
+  systemType?: 'android' | 'ios'
+  deviceId?: string
+  /** the entry page; "home" by default (the root window with its tabs) */
+  entry?: string
+  entryParams?: Record<string, unknown>
+  /** answers set before the app starts: route key -> answer (see Harness.answer) */
+  answers?: Record<string, unknown>
+}
+
+export async function startApp(opts: HarnessOptions = {}): Promise<Harness> {
+  const mocks = await createMockServers({ main: MAIN, activity: ACTIVITY, app: 'http://app.test' })
+  for (const [key, answer] of Object.entries(opts.answers ?? {})) mocks.overrides.set(`main:${key}`, [{ answer }])
+  const realFetch = globalThis.fetch
+  globalThis.fetch = (async (input: RequestInfo | URL, init?: RequestInit) => {
+    const req = new Request(input, init)
+    const origin = new URL(req.url).origin
+    if (origin === MAIN) return mocks.main.fetch(req)
+    if (origin === ACTIVITY) return mocks.activity.fetch(req)
+    throw new TypeError('Failed to fetch')
+  }) as typeof fetch
+  for (const [k, v] of Object.entries(opts.storage ?? {})) localStorage.setItem(k, v)
+  const platform = createPlatform(
+    withSettings({ mainServer: MAIN, activityServer: ACTIVITY, systemType: opts.systemType ?? 'android', testHooks: true }),
+    hasPage,
+    localStorage,
+  )
+  if (opts.deviceId) platform.device.id = opts.deviceId
+  const host = document.createElement('div')
+  document.body.appendChild(host)
+  const mounted = mountContainer(platform, host)
+  platform.container.start(opts.entry ?? 'home', opts.entryParams ?? {})
+
+  const flush = async (rounds = 12) => {
+    for (let i = 0; i < rounds; i++) {
+      await new Promise((r) => setTimeout(r, 0))
+      await nextTick()
+    }
+  }
+  const until = async (cond: () => unknown, timeout = 5000) => {
+    const end = Date.now() + timeout
+    while (!cond()) {
+      if (Date.now() > end) throw new Error('timed out waiting: ' + cond.toString())
+      await new Promise((r) => setTimeout(r, 5))
+      await nextTick()
+    }
+  }
+  const entry = platform.container.getWindow('root')!
+  await until(() => platform.container.instanceOf({ window: entry.name })?.ready)
+  await flush()
+  return {
+    until,
+    ready: async (t: Target) => {
+      await until(() => platform.container.instanceOf(t)?.ready)
+      await flush()
+    },
+    platform,
+    view: testView(platform),
+    mocks,
+    flush,
+    el: (t) => host.querySelector(`[data-target="${t.window}/${t.frame ?? ''}"]`),
+    requests: (key) => mocks.log.filter((r) => r.key === key),
+    answer: (key, answer, o = {}) => {
+      const k = `${o.server ?? 'main'}:${key}`
+      const list = mocks.overrides.get(k) ?? []
+      list.push({ answer, times: o.times })
+      mocks.overrides.set(k, list)
+    },
+    unmount: () => {
+      mounted.unmount()
+      host.remove()
+      globalThis.fetch = realFetch
+    },
+  }
+}
