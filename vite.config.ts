@@ -8,7 +8,7 @@ export default defineConfig({
   plugins: [
     vue(),
     // Vant components are imported per page, with their own styles, when a template uses them.
-    Components({ resolvers: [VantResolver()], dts: 'components.d.ts', dirs: [] }),
+    Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   build: { target: 'es2020', assetsInlineLimit: 0, manifest: true },

@@ -36,3 +36,8 @@ export function returnToTabBar(page: PageContext, tab: number): void {
   page.run('root', `randomSwitchBtn(${Math.trunc(tab)});`)
   page.closeToWindow('root')
 }
+
+/** The login gate: opens the login window, naming the caller in the page parameter `login`. */
+export function openLogin(page: PageContext, caller?: string): boolean {
+  return openPage(page, 'login', caller ? { login: caller } : {}, { loadsData: false })
+}
