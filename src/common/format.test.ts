@@ -1,0 +1,70 @@
+import { describe, expect, it } from 'vitest'
+import { dateText, maskName, moneyText, readMoney, twoDecimals } from './format'
+import { failsFailureTest, passesSuccessTest } from './answer'
+
+describe('money text', () => {
+  it.each([
+    [0, '0.00'],
+    [12, '12.00'],
+    [1234.5, '1,234.50'],
+    ['1234567.891', '1,234,567.89'],
+    [-2500, '-2,500.00'],
+    ['abc', '0.00'],
+  ])('%j -> %s', (amount, text) => {
+    expect(moneyText(amount)).toBe(text)
+  })
+
+  it.each([0, 7, 999, 1000, 10000, 123456, 1234567, 98765432])('the whole amount %i reads back unchanged', (n) => {
+    expect(readMoney(moneyText(n))).toBe(n)
+  })
+})
+
+describe('two-decimal amount', () => {
+  it.each([
+    ['100', '100.00'],
+    ['100.5', '100.50'],
+    ['0.125', '0.13'],
+    ['1.005', '1.01'],
+    [' 50 ', '50.00'],
+    ['', ''],
+    ['abc', ''],
+  ])('%j -> %j', (text, out) => {
+    expect(twoDecimals(text)).toBe(out)
+  })
+})
+
+describe('date text', () => {
+  it.each([
+    [1766592000, '2025-12-25'], // midnight in Beijing
+    ['1766591999', '2025-12-24'],
+    ['2026-03-01 09:30:00', '2026-03-01'],
+  ])('%j -> %s', (time, text) => {
+    expect(dateText(time)).toBe(text)
+  })
+})
+
+describe('masked name', () => {
+  it.each([
+    ['张', '*'],
+    ['张三', '张*'],
+    ['王小明', '王*明'],
+    ['13812345678', '138****5678'],
+  ])('%s -> %s', (name, masked) => {
+    expect(maskName(name)).toBe(masked)
+  })
+})
+
+describe('answer tests', () => {
+  it.each([
+    [{ status: 0 }, true, false],
+    [{ status: '0' }, true, false],
+    [{ status: 1 }, false, true],
+    [{ status: '1' }, false, true],
+    [{ status: 2 }, false, false],
+    [{ list: [] }, false, false],
+    [[1, 2], false, false],
+  ])('%j fails the failure test: %s, passes the success test: %s', (answer, fails, passes) => {
+    expect(failsFailureTest(answer)).toBe(fails)
+    expect(passesSuccessTest(answer)).toBe(passes)
+  })
+})

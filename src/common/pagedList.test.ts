@@ -1,0 +1,72 @@
+import { afterEach, describe, expect, it } from 'vitest'
+import { defineComponent, h } from 'vue'
+import { startApp, type Harness } from '../../tests/unit/harness'
+import { usePage } from '../platform/page'
+import { endTests, usePagedList, type PagedList } from './pagedList'
+import type { RequestResult } from '../platform/types'
+
+let app: Harness
+afterEach(() => app?.unmount())
+
+// A list whose pages the test answers one by one.
+function harnessList(endTest = endTests.falsy) {
+  const asked: number[] = []
+  const answers: Array<(r: RequestResult) => void> = []
+  let list!: PagedList<number>
+  const Comp = defineComponent(() => {
+    const page = usePage()
+    list = usePagedList<number>(page, {
+      request: (n) => {
+        asked.push(n)
+        return new Promise((resolve) => answers.push(resolve))
+      },
+      items: (a) => (a as { list?: unknown }).list,
+      endTest,
+      scrollAtStart: true,
+    })
+    return () => h('div')
+  })
+  return { Comp, asked, answer: (list: unknown) => answers.shift()!({ ok: true, answer: { list } }), get list() { return list } }
+}
+
+describe('paged list', () => {
+  it('replaces with the first page, appends later ones, toasts at the end and keeps the counter raised', async () => {
+    app = await startApp()
+    const t = harnessList()
+    const { mount } = await import('@vue/test-utils')
+    const { PAGE_SCOPE } = await import('../platform/page')
+    mount(t.Comp, { global: { provide: { [PAGE_SCOPE as symbol]: { platform: app.platform, target: { window: 'root' }, generation: 1, params: {}, starts: [] } } } })
+    void t.list.loadFirst()
+    t.answer([1, 2])
+    await app.flush(2)
+    expect(t.list.rows.value).toEqual([1, 2])
+    void t.list.loadNext()
+    void t.list.loadNext() // a second scroll while the page loads asks nothing
+    t.answer([3])
+    await app.flush(2)
+    expect(t.asked).toEqual([1, 2])
+    expect(t.list.rows.value).toEqual([1, 2, 3])
+    void t.list.loadNext()
+    t.answer(null)
+    await app.flush(2)
+    expect(t.list.rows.value).toEqual([1, 2, 3])
+    expect(app.view.dialogs().filter((d) => d.kind === 'toast').map((d) => [d.text, d.position, d.duration])).toEqual([['没有更多了', 'bottom', 2000]])
+    void t.list.loadNext()
+    expect(t.asked).toEqual([1, 2, 3, 4])
+    t.answer([])
+    await app.flush(2)
+    void t.list.loadFirst()
+    t.answer([9])
+    await app.flush(2)
+    expect(t.list.rows.value).toEqual([9])
+    expect(t.list.page.value).toBe(1)
+  })
+
+  it.each([
+    ['falsy', endTests.falsy, [[], false], [null, true], ['', true], [0, true], [undefined, true]],
+    ['looseEmpty', endTests.looseEmpty, [[], true], ['', true], [0, true], [[1], false], [null, false]],
+    ['emptyOrNull', endTests.emptyOrNull, [[], true], [null, true], ['', true], [[1], false], [0, false]],
+  ] as const)('end test %s', (_, test, ...cases) => {
+    for (const [items, end] of cases) expect([items, test(items)]).toEqual([items, end])
+  })
+})

@@ -1,0 +1,109 @@
+// @vitest-environment node
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { createServer, type IncomingMessage, type Server } from 'node:http'
+import type { AddressInfo } from 'node:net'
+import { request, withQuery } from './request'
+
+let server: Server
+let base = ''
+const seen: Array<{ method: string; url: string; type: string; body: string }> = []
+const bodies: Record<string, [number, string]> = {
+  '/object': [200, '{"status":1,"info":"ok"}'],
+  '/array': [200, '[{"id":1}]'],
+  '/one': [200, '1'],
+  '/empty': [200, ''],
+  '/markup': [200, '<html><body>维护中</body></html>'],
+  '/null': [200, 'null'],
+  '/error': [500, '{"status":0,"info":"server error"}'],
+}
+
+const read = (req: IncomingMessage) =>
+  new Promise<string>((resolve) => {
+    let data = ''
+    req.on('data', (c) => (data += c))
+    req.on('end', () => resolve(data))
+  })
+
+beforeAll(async () => {
+  server = createServer(async (req, res) => {
+    const body = await read(req)
+    seen.push({ method: req.method ?? '', url: req.url ?? '', type: req.headers['content-type'] ?? '', body })
+    const [status, out] = bodies[(req.url ?? '').split('?')[0]!] ?? [404, 'not found']
+    res.writeHead(status, { 'content-type': 'text/plain' })
+    res.end(out)
+  })
+  await new Promise<void>((r) => server.listen(0, '127.0.0.1', r))
+  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`
+})
+afterAll(() => server.close())
+
+describe('request', () => {
+  it.each([
+    ['a JSON object', '/object', { ok: true, answer: { status: 1, info: 'ok' } }],
+    ['a JSON array', '/array', { ok: true, answer: [{ id: 1 }] }],
+    ['a bare 1', '/one', { ok: false, failure: expect.objectContaining({ statusCode: 200, body: '1' }) }],
+    ['an empty body', '/empty', { ok: false, failure: expect.objectContaining({ statusCode: 200, body: '' }) }],
+    ['markup', '/markup', { ok: false, failure: expect.objectContaining({ body: '<html><body>维护中</body></html>' }) }],
+    ['JSON null', '/null', { ok: false, failure: expect.objectContaining({ body: 'null' }) }],
+    ['HTTP 500 with a JSON body', '/error', { ok: false, failure: expect.objectContaining({ statusCode: 500, body: '{"status":0,"info":"server error"}' }) }],
+  ])('%s', async (_, path, expected) => {
+    expect(await request({ url: base + path, method: 'POST' })).toEqual(expected)
+  })
+
+  it('a refused connection is a failure record with status 0 and a message, asked once', async () => {
+    const closed = createServer()
+    await new Promise<void>((r) => closed.listen(0, '127.0.0.1', r))
+    const port = (closed.address() as AddressInfo).port
+    await new Promise((r) => closed.close(r))
+    const result = await request({ url: `http://127.0.0.1:${port}/x`, method: 'GET' })
+    expect(result.ok).toBe(false)
+    if (!result.ok) {
+      expect(result.failure.statusCode).toBe(0)
+      expect(result.failure.message).not.toBe('')
+    }
+  })
+
+  it('sends form fields in the given order, absent and null as the empty text, once', async () => {
+    seen.length = 0
+    await request({ url: base + '/object', method: 'POST', values: { z: 1, a: 'x y', n: null, u: undefined, t: '&=' } })
+    expect(seen).toHaveLength(1)
+    expect(seen[0]!.type).toContain('application/x-www-form-urlencoded')
+    expect([...new URLSearchParams(seen[0]!.body)]).toEqual([
+      ['z', '1'],
+      ['a', 'x y'],
+      ['n', ''],
+      ['u', ''],
+      ['t', '&='],
+    ])
+  })
+
+  it('GET appends the values to the query, encoded and in order', async () => {
+    seen.length = 0
+    await request({ url: base + '/array?ctl=a', method: 'GET', values: { id: '7&act=evil', page: 2 } })
+    expect(seen[0]!.url).toBe('/array?ctl=a&id=7%26act%3Devil&page=2')
+  })
+
+  it('multipart upload carries the fields and one file', async () => {
+    seen.length = 0
+    await request({
+      url: base + '/object',
+      method: 'POST',
+      values: { uid: '1001' },
+      file: { field: 'file', file: new Blob(['png'], { type: 'image/png' }), name: 'avatar.png' },
+    })
+    expect(seen[0]!.type).toMatch(/^multipart\/form-data/)
+    expect(seen[0]!.body).toContain('name="uid"')
+    expect(seen[0]!.body).toContain('filename="avatar.png"')
+  })
+})
+
+describe('withQuery', () => {
+  it.each([
+    ['http://s/index.php', { ctl: 'a', act: 'b' }, 'http://s/index.php?ctl=a&act=b'],
+    ['http://s/index.php?x=1', { id: 'a b' }, 'http://s/index.php?x=1&id=a%20b'],
+    ['http://s/p?', [['k', '中']] as Array<[string, unknown]>, 'http://s/p?k=%E4%B8%AD'],
+    ['http://s/p', undefined, 'http://s/p'],
+  ])('%s + %j', (url, values, expected) => {
+    expect(withQuery(url, values)).toBe(expected)
+  })
+})
