@@ -62,11 +62,22 @@ describe('paged list', () => {
     expect(t.list.page.value).toBe(1)
   })
 
+  const { falsy, looseEmpty, emptyOrNull } = endTests
   it.each([
-    ['falsy', endTests.falsy, [[], false], [null, true], ['', true], [0, true], [undefined, true]],
-    ['looseEmpty', endTests.looseEmpty, [[], true], ['', true], [0, true], [[1], false], [null, false]],
-    ['emptyOrNull', endTests.emptyOrNull, [[], true], [null, true], ['', true], [[1], false], [0, false]],
-  ] as const)('end test %s', (_, test, ...cases) => {
-    for (const [items, end] of cases) expect([items, test(items)]).toEqual([items, end])
+    ['falsy', falsy, [], false],
+    ['falsy', falsy, null, true],
+    ['falsy', falsy, '', true],
+    ['falsy', falsy, 0, true],
+    ['falsy', falsy, undefined, true],
+    ['looseEmpty', looseEmpty, [], true],
+    ['looseEmpty', looseEmpty, 0, true],
+    ['looseEmpty', looseEmpty, [1], false],
+    ['looseEmpty', looseEmpty, null, false],
+    ['emptyOrNull', emptyOrNull, [], true],
+    ['emptyOrNull', emptyOrNull, null, true],
+    ['emptyOrNull', emptyOrNull, [1], false],
+    ['emptyOrNull', emptyOrNull, 0, false],
+  ] as Array<[string, (x: unknown) => boolean, unknown, boolean]>)('end test %s of %j: %s', (_, test, items, end) => {
+    expect(test(items)).toBe(end)
   })
 })

@@ -1,0 +1,49 @@
+import { afterEach, describe, expect, it } from 'vitest'
+import { startApp, type Harness } from '../../../tests/unit/harness'
+
+let app: Harness
+afterEach(() => app?.unmount())
+
+async function openPlainWindow() {
+  app = await startApp()
+  app.platform.container.openWindow({ name: 'w', page: 'more' })
+  await app.ready({ window: 'w' })
+  const inst = app.platform.container.instanceOf({ window: 'w' })!
+  const el = app.el({ window: 'w' })!
+  return { inst, el }
+}
+
+describe('page scroller events', () => {
+  it('scroll-to-end fires once within the threshold and again only after leaving it', async () => {
+    const { inst, el } = await openPlainWindow()
+    let fired = 0
+    inst.listeners.set('scrollEnd', [{ handler: () => fired++, threshold: 50 }])
+    Object.defineProperty(el, 'scrollHeight', { value: 1000, configurable: true })
+    Object.defineProperty(el, 'clientHeight', { value: 500, configurable: true })
+    const scrollTo = (top: number) => {
+      el.scrollTop = top
+      el.dispatchEvent(new Event('scroll'))
+    }
+    scrollTo(440) // 60 px from the end
+    expect(fired).toBe(0)
+    scrollTo(460)
+    scrollTo(480)
+    expect(fired).toBe(1)
+    scrollTo(100)
+    scrollTo(500)
+    expect(fired).toBe(2)
+  })
+
+  it.each([
+    ['left', 300, 100, 'swipeLeft'],
+    ['right', 100, 300, 'swipeRight'],
+  ])('a horizontal swipe to the %s is reported', async (_, from, to, event) => {
+    const { inst, el } = await openPlainWindow()
+    const got: string[] = []
+    for (const e of ['swipeLeft', 'swipeRight']) inst.listeners.set(e, [{ handler: () => got.push(e) }])
+    const touch = (x: number) => ({ clientX: x, clientY: 200 }) as Touch
+    el.dispatchEvent(Object.assign(new Event('touchstart'), { touches: [touch(from)], changedTouches: [touch(from)] }))
+    el.dispatchEvent(Object.assign(new Event('touchend'), { touches: [], changedTouches: [touch(to)] }))
+    expect(got).toEqual([event])
+  })
+})
