@@ -38,6 +38,6 @@ export function returnToTabBar(page: PageContext, tab: number): void {
 }
 
 /** The login gate: opens the login window, naming the caller in the page parameter `login`. */
-export function openLogin(page: PageContext, caller?: string): boolean {
-  return openPage(page, 'login', caller ? { login: caller } : {}, { loadsData: false })
+export function openLogin(page: PageContext, caller?: string, extra: Params = {}): boolean {
+  return openPage(page, 'login', caller ? { login: caller, ...extra } : { ...extra }, { loadsData: false })
 }

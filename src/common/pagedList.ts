@@ -15,6 +15,9 @@ export const endTests = {
     items === null || items === undefined || items === '' || (Array.isArray(items) && items.length === 0),
 }
 
+/** What `items` returns when the answer draws nothing at all (no rows, no end toast), on any page. */
+export const DRAW_NOTHING: unique symbol = Symbol('draw nothing')
+
 export interface PagedListOptions {
   /** sends the request for one page number */
   request: (pageNo: number) => Promise<RequestResult>
@@ -42,6 +45,8 @@ export interface PagedList<T> {
   loadNext: () => Promise<void>
   installScrollEnd: () => void
   removeScrollEnd: () => void
+  /** drops the load under way (its answer is not drawn, its progress box closes) and empties the list */
+  reset: () => void
 }
 
 export function usePagedList<T = Record<string, unknown>>(page: PageContext, opts: PagedListOptions): PagedList<T> {
@@ -69,7 +74,9 @@ export function usePagedList<T = Record<string, unknown>>(page: PageContext, opt
       return
     }
     const items = opts.items(result.answer)
+    if (items === DRAW_NOTHING) return
     if (pageNo === first) {
+      if (items === undefined) return // the page draws nothing (status 0 and the like)
       rows.value = Array.isArray(items) ? (items as T[]) : []
       return
     }
@@ -96,5 +103,15 @@ export function usePagedList<T = Record<string, unknown>>(page: PageContext, opt
   }
   if (opts.scrollAtStart) installScrollEnd()
 
-  return { rows, page: counter, loading, refreshing, loadFirst, loadNext, installScrollEnd, removeScrollEnd }
+  const reset = () => {
+    seq++
+    const progress = opts.progressText === undefined ? '先喝杯茶...' : opts.progressText
+    if (loading.value && progress !== null) page.dialogs.hideProgress()
+    loading.value = false
+    refreshing.value = false
+    counter.value = first
+    rows.value = []
+  }
+
+  return { rows, page: counter, loading, refreshing, loadFirst, loadNext, installScrollEnd, removeScrollEnd, reset }
 }

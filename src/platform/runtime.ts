@@ -72,6 +72,8 @@ export function testView(p: Platform) {
       bindings: () => p.push.bindings.map((b) => ({ ...b })),
     },
     run: (window: string, text: string, frame?: string) => c.run({ window, frame }, text, 'test'),
+    /** Opens a page as a window, as another page would (for screens no built page opens yet). */
+    open: (window: string, page: string, params: Record<string, unknown> = {}) => c.openWindow({ name: window, page, params }),
     emit: (window: string, event: string, frame?: string) => c.emitTo({ window, frame }, event),
   }
 }

@@ -1,0 +1,97 @@
+import { afterEach, describe, expect, it } from 'vitest'
+import { startApp, MAIN, type Harness } from '../../tests/unit/harness'
+import { posts, within } from './components/custody.testkit'
+
+let app: Harness
+afterEach(() => app?.unmount())
+
+const STEP2 = { window: 'register_attestation' }
+const names = () => app.view.windows().map((w) => w.name)
+
+async function open(page: string, params: Record<string, unknown>, storage: Record<string, string> = {}, below: string[] = []) {
+  app = await startApp({ storage })
+  for (const name of below) app.platform.container.openWindow({ name, page: 'more' })
+  app.platform.container.openWindow({ name: page, page, params })
+  await app.ready({ window: page })
+  return within(app, { window: page })
+}
+
+describe('registration step 2', () => {
+  it.each([
+    ['login', ['root', 'login']],
+    [undefined, ['root', 'login', 'register']],
+  ])('back with backUrl %j leaves %j', async (backUrl, left) => {
+    const page = await open('register_attestation', backUrl ? { backUrl } : {}, { userid: '1002' }, ['login', 'register'])
+    expect(page.text()).toContain('银行卡认证')
+    await page.tap('.back')
+    expect(names()).toEqual(left)
+  })
+
+  it('runs the account checks, each message under its own field', async () => {
+    const page = await open('register_attestation', { backUrl: 'login' }, { userid: '1002' })
+    await page.type(0, '李四')
+    await page.type(1, '110101199003074518')
+    await page.type(2, '6222020200112233445')
+    await page.type(3, '13900139000')
+    await page.tapText('开通')
+    expect(page.messages()).toEqual(['', '', '', '请选择银行', ''])
+    expect(posts(app)).toEqual([])
+  })
+
+  it('posts the complete account-opening form with the typed fields', async () => {
+    const page = await open('register_attestation', { backUrl: 'login' }, { userid: '1002', bankName: '农业银行' })
+    await page.type(0, '李四')
+    await page.type(1, '110101199003074518')
+    await page.type(2, '6222020200112233445')
+    await page.type(3, '13900139000')
+    await page.tapText('开通')
+    expect(posts(app)).toEqual([
+      {
+        kind: 'form-post',
+        target: STEP2,
+        action: `${MAIN}/index.php?ctl=rez&act=userRegister`,
+        fields: [
+          ['bankName', '农业银行'],
+          ['agent', 'h5'],
+          ['userid', '1002'],
+          ['cust_nm', '李四'],
+          ['certif_id', '110101199003074518'],
+          ['capAcntNo', '6222020200112233445'],
+          ['mobile_no', '13900139000'],
+        ],
+      },
+    ])
+  })
+})
+
+describe('registration step 3', () => {
+  it('shows the details it is given; "开通" sends nothing, claims no success and leads to the home page', async () => {
+    const page = await open('register_open', {
+      user_name: '李四',
+      bank_name: '农业银行',
+      bank_card: '6222020200112233445',
+      id_card: '110101199003074518',
+      phone_number: '13900139000',
+    })
+    expect([...page.el().querySelectorAll('.row')].slice(0, 5).map((r) => r.textContent)).toEqual([
+      '姓名李四',
+      '银行卡农业银行',
+      '卡号6222020200112233445',
+      '身份证号110101199003074518',
+      '手机号13900139000',
+    ])
+    await page.tapText('获取验证码')
+    await page.tapText('开通')
+    expect(names()).toEqual(['root', 'register_open', 'index'])
+    expect(app.view.windows()[2]!.options).toMatchObject({ swipeBack: true, vScrollBar: false })
+    expect(app.view.dialogs().filter((d) => d.kind === 'toast')).toEqual([])
+    expect(posts(app)).toEqual([])
+    expect(app.mocks.log.filter((r) => r.key.startsWith('rez/'))).toEqual([])
+  })
+
+  it('its back control closes the window', async () => {
+    const page = await open('register_open', {})
+    await page.tap('.back')
+    expect(names()).toEqual(['root'])
+  })
+})

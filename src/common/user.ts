@@ -1,0 +1,125 @@
+// The user's account summary, its stored copies (the user-figure cache) and the profile record.
+import type { KeyValueStorage } from '../platform/storage'
+import { moneyText } from './format'
+
+/** A pending grant of `userinfo`: a trial fund (`learn_list`) or a red packet (`ecv_list`). */
+export interface PendingGrant {
+  id?: number | string
+  money?: number | string
+  ecv_type_id?: number | string
+}
+
+/** The record `user` of `app_user_center2` `userinfo`. */
+export interface UserSummary {
+  /** the device id sent with the account's latest login */
+  device_code?: string | null
+  user_name?: string
+  /** the mobile number in masked form */
+  mobile?: string
+  /** "1" when the custody account is open */
+  is_rez?: number | string
+  total_money?: number | string
+  lock_money?: number | string
+  total_rate_money?: number | string
+  money?: number | string
+  load_wait_earnings?: number | string
+  load_pay_earnings?: number | string
+  /** share of the total assets in use, percent */
+  per_total?: number | string
+  isset_paypassword?: number | string
+  /** discount vouchers */
+  yhq?: number | string
+  /** red packets */
+  ecv?: number | string
+  /** rate-boost coupons */
+  jxq?: number | string
+  score?: number | string
+  unread?: number | string
+  /** server-relative path of the avatar picture, "" for none */
+  avatar?: string
+  learn_list?: PendingGrant[]
+  ecv_list?: PendingGrant[]
+}
+
+/** The record `user` of `app_user_center` `userdetailinfo` (`old` sits beside it in the answer). */
+export interface UserProfile {
+  mobile?: string | null
+  /** the legal name, null when none is recorded */
+  user_name?: string | null
+  idno?: string | null
+  avatar?: string
+  rec_code?: string
+  user_level?: number | string
+  bankname?: string
+}
+
+/** Keys of the user-figure cache, in the order they are written after each load. */
+export const FIGURE_KEYS = {
+  userName: 'user_name',
+  mobileM: 'mobileM',
+  isRez: 'is_rez',
+  totalMoney: 'total_money',
+  money: 'money',
+  loadWaitEarnings: 'load_wait_earnings',
+  totalRateMoney: 'total_rate_money',
+  issetPaypassword: 'isset_paypassword',
+  perTotal: 'per_total',
+  lockMoney: 'lock_money',
+  ecv: 'ecv',
+  jxq: 'jxq',
+  score: 'score',
+} as const
+
+/** The money fields of the summary: shown and stored as money text. */
+export const MONEY_FIELDS = ['total_money', 'lock_money', 'total_rate_money', 'money', 'load_wait_earnings', 'load_pay_earnings'] as const
+
+/** The summary with its money fields replaced by money text. */
+export function withMoneyText(user: UserSummary): UserSummary {
+  const out: UserSummary = { ...user }
+  for (const f of MONEY_FIELDS) out[f] = moneyText(user[f])
+  return out
+}
+
+const asStored = (v: unknown): string | null =>
+  v === null || v === undefined || typeof v === 'object' ? null : String(v)
+
+/** The nickname and the masked mobile: the first two copies, written before the others. */
+export function storeUserNames(storage: KeyValueStorage, user: UserSummary): void {
+  storage.set(FIGURE_KEYS.userName, asStored(user.user_name))
+  storage.set(FIGURE_KEYS.mobileM, asStored(user.mobile))
+}
+
+/** The other copies, in their order; `user` carries the money fields as money text already. */
+export function storeUserFigures(storage: KeyValueStorage, user: UserSummary): void {
+  const k = FIGURE_KEYS
+  const order: Array<[string, unknown]> = [
+    [k.isRez, user.is_rez],
+    [k.totalMoney, user.total_money],
+    [k.money, user.money],
+    [k.loadWaitEarnings, user.load_wait_earnings],
+    [k.totalRateMoney, user.total_rate_money],
+    [k.issetPaypassword, user.isset_paypassword],
+    [k.perTotal, user.per_total],
+    [k.lockMoney, user.lock_money],
+    [k.ecv, user.ecv],
+    [k.jxq, user.jxq],
+    [k.score, user.score],
+  ]
+  for (const [key, v] of order) storage.set(key, asStored(v))
+}
+
+/**
+ * The loose comparison the servers' flags are read with: text against text as it stands,
+ * otherwise as numbers ("1", 1 and true are the same); null, missing and records never match.
+ */
+export function looseEquals(v: unknown, want: string | number): boolean {
+  if (v === null || v === undefined || typeof v === 'object') return false
+  if (typeof v === 'string' && typeof want === 'string') return v === want
+  return Number(v) === Number(want)
+}
+
+/** A server-relative picture path as an address on the main server; "" when there is none. */
+export function serverPicture(mainServer: string, path: unknown): string {
+  if (typeof path !== 'string' || path === '') return ''
+  return mainServer.replace(/\/+$/, '') + '/' + path.replace(/^\/+/, '')
+}

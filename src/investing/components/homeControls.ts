@@ -1,0 +1,31 @@
+// The home tab's controls that both home pages share: the windows they open and the hotline.
+import type { PageContext } from '../../platform/page'
+import { dial } from '../../platform/dialer'
+import { isLoggedIn } from '../../common/login'
+import { openPage } from '../../common/nav'
+
+export type Controls = Record<string, (index?: number) => unknown>
+
+export function homeControls(page: PageContext, productId: () => string): Controls {
+  const noProgressBar = { loadsData: false }
+
+  async function integral_mall() {
+    if (!isLoggedIn(page.storage)) {
+      await page.dialogs.alert('请先登录')
+      openPage(page, 'login', { name: 'test' }, noProgressBar)
+      return
+    }
+    openPage(page, 'integral')
+  }
+
+  return {
+    singleGG: () => openPage(page, 'news_details', { id: '335' }, noProgressBar),
+    moreGG: () => openPage(page, 'news', { id: '5', title: '基本介绍' }, noProgressBar),
+    news_index: () => openPage(page, 'news_index', { id: 302, title: '安全保障' }, noProgressBar),
+    xxpl_new: () => page.openWindow({ name: 'xxpl', page: 'info-index' }),
+    integral_mall,
+    call_service: () => dial(page.dialogs, page.settings.hotline),
+    lht_buy: () => page.openWindow({ name: 'lht_buy', page: 'lht_buy', params: { id: productId() } }),
+    news_region: () => openPage(page, 'news-region', {}, { name: 'news_region' }),
+  }
+}

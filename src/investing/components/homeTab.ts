@@ -1,0 +1,67 @@
+// Rules of the home tab that do not depend on the screen: the slide address rewrite, the entry
+// icons of `fl`, and the campaign device-binding verdict.
+import { isRecord } from '../../common/answer'
+
+const ATTACHMENT = '/public/attachment'
+
+/**
+ * A slide picture address: in a relative address every character followed by "/public/attachment"
+ * becomes the main server's base address (so "./public/attachment/a.png" turns absolute). An
+ * absolute http(s) address is used unchanged.
+ */
+export function slideAddress(img: unknown, mainServer: string): string {
+  const text = typeof img === 'string' ? img : img === null || img === undefined ? '' : String(img)
+  if (/^https?:\/\//i.test(text.trim())) return text
+  const base = mainServer.replace(/\/+$/, '')
+  return text.replace(/[^]\/public\/attachment/g, () => base + ATTACHMENT)
+}
+
+/** The slide pictures of a `slide_index` answer, in its order; anything else gives none. */
+export function slidePictures(answer: unknown, mainServer: string): string[] {
+  const list = isRecord(answer) && Array.isArray(answer.slide) ? answer.slide : []
+  return list.map((s) => slideAddress(isRecord(s) ? s.img : undefined, mainServer)).filter((a) => a !== '')
+}
+
+export interface EntryLook {
+  shown: boolean
+  /** the served icon, when it is an http(s) address */
+  icon?: string
+}
+
+/** How an entry looks by its `fl` record (matched by name); no record keeps the packaged look. */
+export function entryLook(fl: unknown, name: string): EntryLook {
+  const rec = Array.isArray(fl) ? fl.find((r) => isRecord(r) && r.name === name) : undefined
+  if (!isRecord(rec)) return { shown: true }
+  const shown = rec.is_show === 1 || rec.is_show === '1'
+  const icon = typeof rec.address === 'string' && /^https?:\/\//i.test(rec.address) ? rec.address : undefined
+  return { shown, icon }
+}
+
+/** A loose comparison with 0: 0, "0", "" (and blank text) count; null or a missing value do not. */
+function looseZero(v: unknown): boolean {
+  return (typeof v === 'number' || typeof v === 'string') && Number(v) === 0
+}
+
+function looseSame(v: unknown, userid: string): boolean {
+  if (typeof v === 'number') return userid.trim() !== '' && Number(userid) === v
+  if (typeof v === 'string') return v === userid || (v.trim() !== '' && userid.trim() !== '' && Number(v) === Number(userid))
+  return false
+}
+
+/**
+ * The device-binding check: the campaign opens when the device is bound to nobody (`user_id` 0)
+ * or to the logged-in user; any other answer, one without `user_id` included, refuses.
+ */
+export function campaignAllowed(answer: unknown, userid: string): boolean {
+  const bound = isRecord(answer) ? answer.user_id : undefined
+  return looseZero(bound) || looseSame(bound, userid)
+}
+
+/** The hotline written in groups with dashes ("400-000-0000"); a number with dashes stays. */
+export function hotlineText(number: string): string {
+  const n = number.trim()
+  if (!/^\d+$/.test(n)) return n
+  if (n.length === 10) return `${n.slice(0, 3)}-${n.slice(3, 6)}-${n.slice(6)}`
+  if (n.length === 11) return `${n.slice(0, 3)}-${n.slice(3, 7)}-${n.slice(7)}`
+  return n
+}

@@ -1,0 +1,106 @@
+// The reward choosers of the term purchase form: the red packets (filtered by amount and term,
+// any number ticked) and one rate-boost coupon, with the amount to pay.
+//
+//   const rewards = useRewardChoosers(page, { term: () => product.term, amount: () => amount })
+//   rewards.load()          once the product is known: asks for packets and coupons
+//   rewards.follow(amount)  after every amount change: filters anew, clears the ticks
+//   rewards.packets / coupons        null = area empty; [] = "none" message; else the choices
+//   rewards.toggle(i) / choose(i)    tick a packet / choose or clear a coupon
+//   rewards.packetIds() couponId() couponRate  toPay   what the purchase sends and shows
+import { computed, ref, shallowRef } from 'vue'
+import { failsFailureTest, infoText } from '../../common/answer'
+import { userId } from '../../common/login'
+import { REWARD_KIND, REWARD_STATE, type RewardListAnswer, type RewardRecord } from '../../common/rewards'
+import type { PageContext } from '../../platform/page'
+import { amountToPay, filterPackets, num } from './termPurchase'
+
+export interface RewardChooserOptions {
+  term: () => unknown
+  /** the amount in force */
+  amount: () => number
+}
+
+export function useRewardChoosers(page: PageContext, opts: RewardChooserOptions) {
+  /** the packets as they arrived, before filtering; null until then */
+  let arrived: RewardRecord[] | null = null
+  const packets = shallowRef<RewardRecord[] | null>(null)
+  const ticked = ref<boolean[]>([])
+  const coupons = shallowRef<RewardRecord[] | null>(null)
+  const chosen = ref<number | null>(null)
+
+  const couponRate = computed(() => {
+    if (chosen.value === null) return 0
+    const r = num(coupons.value?.[chosen.value]?.rate)
+    return Number.isFinite(r) ? r : 0
+  })
+  const tickedPackets = () => (packets.value ?? []).filter((_, i) => ticked.value[i])
+  const toPay = computed(() => amountToPay(opts.amount(), tickedPackets()))
+
+  function ask(kind: number) {
+    return page.request<RewardListAnswer>({
+      url: page.mainUrl('/index.php', { ctl: 'app_user_center', act: 'rewardlist' }),
+      method: 'POST',
+      values: [
+        ['id', userId(page.storage)],
+        ['type', REWARD_STATE.unused],
+        ['reward', kind],
+      ],
+    })
+  }
+
+  /** The list of an answer, or null when it was refused (its info is alerted). */
+  function listOf(r: Awaited<ReturnType<typeof ask>>): RewardRecord[] | null {
+    if (!r.ok) return null // nothing is shown; the area stays empty
+    if (failsFailureTest(r.answer)) {
+      void page.dialogs.alert(infoText(r.answer))
+      return null
+    }
+    const list = r.answer?.reward
+    return Array.isArray(list) ? list : []
+  }
+
+  async function updateData() {
+    const list = listOf(await ask(REWARD_KIND.packet))
+    if (list === null) return
+    arrived = list
+    follow(opts.amount())
+  }
+
+  async function updateData2() {
+    const list = listOf(await ask(REWARD_KIND.coupon))
+    if (list === null) return
+    coupons.value = list
+    chosen.value = null
+  }
+
+  /** The packet filter: rebuilds the packet choices for an amount; every tick is cleared. */
+  function follow(amount: number) {
+    if (arrived === null) return
+    packets.value = filterPackets(arrived, amount, opts.term())
+    ticked.value = packets.value.map(() => false)
+  }
+
+  return {
+    packets,
+    ticked,
+    coupons,
+    chosen,
+    couponRate,
+    toPay,
+    load: () => Promise.all([updateData(), updateData2()]),
+    follow,
+    toggle(i: number) {
+      if (!packets.value?.[i]) return
+      ticked.value[i] = !ticked.value[i]
+    },
+    /** A tap on a coupon: a new choice, or the remembered one cleared. */
+    choose(i: number) {
+      if (!coupons.value?.[i]) return
+      chosen.value = chosen.value === i ? null : i
+    },
+    packetIds: () => tickedPackets().map((r) => String(r.id ?? '')),
+    couponId: () => (chosen.value === null ? '' : String(coupons.value?.[chosen.value]?.id ?? '')),
+  }
+}
+
+export type RewardChoosers = ReturnType<typeof useRewardChoosers>

@@ -1,0 +1,37 @@
+// The purchase of the earlier flexible form: `dobid2` without a password, then the follow-up
+// request on the main server that the answer's `jump` names.
+import type { PageContext } from '../../platform/page'
+import { failsFailureTest, infoText, isRecord } from '../../common/answer'
+import { userId } from '../../common/login'
+import { jumpOnMainServer } from './lhtPurchase'
+
+export async function payYuebao(page: PageContext, productId: string, money: number): Promise<void> {
+  const sent = page.request({
+    url: page.mainUrl('/index.php', { ctl: 'deal', act: 'dobid2' }),
+    method: 'POST',
+    values: [
+      ['ajax', '1'],
+      ['agent', 'h5'],
+      ['userid', userId(page.storage)],
+      ['id', productId],
+      ['money', money],
+      ['hl_type', 2],
+    ],
+  })
+  page.dialogs.hideProgress()
+  const r = await sent
+  if (!r.ok) return void page.dialogs.alert(r.failure.message)
+  if (failsFailureTest(r.answer)) return void page.dialogs.alert(infoText(r.answer))
+  // followed only while it stays on the main server
+  const next = jumpOnMainServer(page.settings.mainServer, isRecord(r.answer) ? r.answer.jump : undefined)
+  if (!next) {
+    const info = infoText(r.answer)
+    if (info) void page.dialogs.alert(info)
+    return
+  }
+  const r2 = await page.request({ url: next, method: 'GET', values: { userid: userId(page.storage) } })
+  if (!r2.ok) return void page.dialogs.alert(r2.failure.message)
+  if (failsFailureTest(r2.answer)) return void page.dialogs.alert(infoText(r2.answer))
+  page.dialogs.toast('购买成功', { duration: 2000, position: 'middle' })
+  page.openWindow({ name: 'zhitou-list', page: 'zhitou-list', params: { toubiao: 'toubiao' } })
+}

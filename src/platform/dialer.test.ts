@@ -1,0 +1,27 @@
+import { describe, expect, it, vi } from 'vitest'
+import { Dialogs } from './dialogs'
+import { dial } from './dialer'
+
+describe('dialer', () => {
+  it.each([
+    [1, ['tel:4000000000']],
+    [2, []],
+  ])('button %i of the confirmation -> dialed %j', async (button, dialed) => {
+    const dialogs = new Dialogs()
+    const open = vi.fn()
+    const done = dial(dialogs, '400-000-0000', open)
+    await Promise.resolve()
+    // nothing is dialed before the user answers
+    expect(open).not.toHaveBeenCalled()
+    expect(dialogs.log.at(-1)).toMatchObject({ kind: 'confirm', text: '400-000-0000' })
+    dialogs.press(button)
+    expect(await done).toBe(dialed.length > 0)
+    expect(open.mock.calls.map((c) => c[0])).toEqual(dialed)
+  })
+
+  it('a number without digits asks nothing', async () => {
+    const dialogs = new Dialogs()
+    expect(await dial(dialogs, ' - ', vi.fn())).toBe(false)
+    expect(dialogs.log).toEqual([])
+  })
+})

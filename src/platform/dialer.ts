@@ -1,0 +1,18 @@
+// The phone dialer: the number is handed over only after the user confirms in the container's
+// dialog; the browser then follows a `tel:` address.
+import type { Dialogs } from './dialogs'
+
+/** Follows a `tel:` address (the phone's dialer takes it from here). */
+export function openTel(href: string): void {
+  window.location.assign(href)
+}
+
+/** Asks to call `number`; dials only on "呼叫". Resolves whether it dialed. */
+export async function dial(dialogs: Dialogs, number: string, open: (href: string) => void = openTel): Promise<boolean> {
+  const digits = number.replace(/[^\d+]/g, '')
+  if (!digits) return false
+  const pressed = await dialogs.confirm({ title: '拨打电话', msg: number, buttons: ['呼叫', '取消'] })
+  if (pressed !== 1) return false
+  open('tel:' + digits)
+  return true
+}

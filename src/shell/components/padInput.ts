@@ -1,0 +1,49 @@
+// Test input for the pattern pad: touch and mouse drawings over the circles' centres, in screen
+// points. Used by the page tests only.
+import { centres, radius, type Point } from './patternLock'
+
+const R = radius()
+const CENTRES = centres(3, R)
+
+/** A pad point to a screen point, for a canvas shown at `rect` (the pad's 350 units scaled). */
+export type ToScreen = (p: Point) => Point
+
+/** The centre of a circle (1-9), nudged a little off the middle like a finger would be. */
+export function centreOf(digit: string | number): Point {
+  const c = CENTRES[Number(digit) - 1]
+  if (!c) throw new Error(`no circle ${digit}`)
+  return { x: c.x + 4, y: c.y - 3 }
+}
+
+function touchEvent(canvas: HTMLCanvasElement, type: string, p: Point | null): void {
+  const touches = p ? [new Touch({ identifier: 1, target: canvas, clientX: p.x, clientY: p.y })] : []
+  canvas.dispatchEvent(new TouchEvent(type, { touches, changedTouches: touches, cancelable: true, bubbles: true }))
+}
+
+/** Draws the digits with one finger: a start on the first circle, a move per further circle. */
+export function touchPattern(canvas: HTMLCanvasElement, digits: string, toScreen: ToScreen = (p) => p): void {
+  const points = [...digits].map((d) => toScreen(centreOf(d)))
+  touchEvent(canvas, 'touchstart', points[0]!)
+  for (const p of points.slice(1)) touchEvent(canvas, 'touchmove', p)
+  touchEvent(canvas, 'touchend', null)
+}
+
+/** A touch drawing through arbitrary pad points. */
+export function touchPath(canvas: HTMLCanvasElement, points: Point[]): void {
+  touchEvent(canvas, 'touchstart', points[0]!)
+  for (const p of points.slice(1)) touchEvent(canvas, 'touchmove', p)
+  touchEvent(canvas, 'touchend', null)
+}
+
+/** Draws the digits with the mouse: down on the canvas, moves and up on the window. */
+export function mousePattern(canvas: HTMLCanvasElement, digits: string): void {
+  const points = [...digits].map((d) => centreOf(d))
+  const mouse = (target: EventTarget, type: string, p: Point) =>
+    target.dispatchEvent(new MouseEvent(type, { clientX: p.x, clientY: p.y, button: 0, bubbles: true, cancelable: true }))
+  mouse(canvas, 'mousedown', points[0]!)
+  for (const p of points.slice(1)) mouse(window, 'mousemove', p)
+  mouse(window, 'mouseup', points[points.length - 1]!)
+}
+
+/** Waits out the pad's 300 ms reset. */
+export const afterReset = () => new Promise((r) => setTimeout(r, 330))
