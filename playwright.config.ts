@@ -1,5 +1,6 @@
 import { defineConfig, devices } from '@playwright/test'
 import { execFileSync } from 'node:child_process'
+import { tmpdir } from 'node:os'
 
 function chromiumPath(): string | undefined {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
@@ -14,6 +15,8 @@ function chromiumPath(): string | undefined {
 }
 
 const PORT = Number(process.env.E2E_PORT ?? 18080)
+// A run on its own port builds into its own folder, so runs side by side don't replace each other's app.
+const DIST = process.env.E2E_PORT ? `${tmpdir()}/htr-dist-${PORT}` : 'dist'
 
 export default defineConfig({
   testDir: 'tests/e2e',
@@ -36,9 +39,9 @@ export default defineConfig({
     },
   },
   webServer: {
-    command: 'npx vite build --logLevel warn && npx tsx mock/serve.ts',
+    command: `npx vite build --logLevel warn --emptyOutDir --outDir ${DIST} && npx tsx mock/serve.ts`,
     url: `http://127.0.0.1:${PORT}/`,
-    env: { PORT: String(PORT) },
+    env: { PORT: String(PORT), APP_DIST: DIST },
     reuseExistingServer: false,
     timeout: 120_000,
   },

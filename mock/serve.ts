@@ -4,13 +4,13 @@
 import { serve } from '@hono/node-server'
 import { Hono } from 'hono'
 import { readFile } from 'node:fs/promises'
-import { dirname, join } from 'node:path'
+import { dirname, join, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { createMockServers, serveFile } from './core'
 import defaults from '../app.config.json'
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..')
-const dist = join(root, 'dist')
+const dist = process.env.APP_DIST ? resolve(root, process.env.APP_DIST) : join(root, 'dist')
 const host = process.env.HOST ?? '127.0.0.1'
 const port = Number(process.env.PORT ?? 8080)
 const mainPort = Number(process.env.MOCK_MAIN_PORT ?? port + 1)

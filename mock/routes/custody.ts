@@ -1,9 +1,10 @@
 // The custody gateway's answer pages (account opening, top-up, withdrawal) and the bound card.
 // The gateway pages are the bank's own markup: they change the demo user's account and say how
 // to get back to the app.
-import { raw, type Routes } from '../core'
+import { raw, type HandlerArgs, type RawAnswer, type Routes } from '../core'
 import { findUser, type MockState } from '../state'
 import type { MockUser } from '../fixtures/users'
+import { escapeHtml, yuan } from '../gateway'
 
 interface Card {
   /** the full card number */
@@ -33,13 +34,8 @@ export function custodyState(state: MockState): CustodyState {
 /** The card number as the server masks it: the first and last four digits. */
 export const maskCard = (n: string): string => (n.length > 8 ? `${n.slice(0, 4)}********${n.slice(-4)}` : n)
 
-const escapeHtml = (s: string) =>
-  s.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!)
-
-const yuan = (n: number) => n.toLocaleString('zh-CN', { minimumFractionDigits: 2, maximumFractionDigits: 2 })
-
 /** A page of the bank's gateway: its header, the outcome and the details. */
-function gatewayPage(title: string, ok: boolean, message: string, rows: Array<[string, string]> = []): ReturnType<typeof raw> {
+function gatewayPage(title: string, ok: boolean, message: string, rows: Array<[string, string]> = []): RawAnswer {
   const details = rows.map(([k, v]) => `<tr><th>${escapeHtml(k)}</th><td>${escapeHtml(v)}</td></tr>`).join('')
   return raw(`<!doctype html>
 <html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1">
@@ -71,7 +67,7 @@ ${details ? `<table>${details}</table>` : ''}
 }
 
 /** The posting user, checked like the gateway does; an error page when it may not go on. */
-function gatewayUser(state: MockState, f: Record<string, string>, title: string, needsAccount: boolean): MockUser | ReturnType<typeof raw> {
+function gatewayUser(state: MockState, f: Record<string, string>, title: string, needsAccount: boolean): MockUser | RawAnswer {
   if (f.agent !== 'h5') return gatewayPage(title, false, '请求来源不正确')
   const user = findUser(state, f.userid)
   if (!user || !f.userid) return gatewayPage(title, false, '用户不存在，请重新登录后再试')
@@ -84,6 +80,17 @@ function cents(text: string | undefined): number | null {
   if (!text || !/^\d+(\.\d{1,2})?$/.test(text)) return null
   const c = Math.round(Number(text) * 100)
   return c > 0 ? c : null
+}
+
+/** A top-up or withdrawal order: its user (with an open account) and amount; an error page otherwise. */
+function moneyOrder({ f, state, req }: HandlerArgs, kind: '充值' | '提现'): { user: MockUser; amount: number } | RawAnswer {
+  const title = `账户${kind}`
+  if (req.method !== 'POST') return gatewayPage(title, false, '请求方式不正确')
+  const user = gatewayUser(state, f, title, true)
+  if (!('id' in user)) return user
+  const amount = cents(f.transAmt)
+  if (amount === null) return gatewayPage(`${kind}失败`, false, `${kind}金额格式不正确`)
+  return { user, amount }
 }
 
 const ID_PATTERN = /^(\d{15}|\d{17}[\dXx])$/
@@ -124,13 +131,11 @@ export function register(r: Routes): void {
     ])
   })
 
-  r.index('rez', 'balance', ({ f, state, req }) => {
-    const title = '账户充值'
-    if (req.method !== 'POST') return gatewayPage(title, false, '请求方式不正确')
-    const user = gatewayUser(state, f, title, true)
-    if (!('id' in user)) return user
-    const amount = cents(f.transAmt)
-    if (amount === null) return gatewayPage('充值失败', false, '充值金额格式不正确')
+  r.index('rez', 'balance', (args) => {
+    const order = moneyOrder(args, '充值')
+    if (!('user' in order)) return order
+    const { user, amount } = order
+    const f = args.f
     if (f.GateBusild !== 'QP' && f.GateBusild !== 'B2C') return gatewayPage('充值失败', false, '请选择充值方式')
     if (f.GateBusild === 'B2C' && !f.bank) return gatewayPage('充值失败', false, '请选择网银银行')
     if (amount > 5_000_000) return gatewayPage('充值失败', false, '超出单笔限额5万元')
@@ -142,13 +147,11 @@ export function register(r: Routes): void {
     ])
   })
 
-  r.index('rez', 'cash', ({ f, state, req }) => {
-    const title = '账户提现'
-    if (req.method !== 'POST') return gatewayPage(title, false, '请求方式不正确')
-    const user = gatewayUser(state, f, title, true)
-    if (!('id' in user)) return user
-    const amount = cents(f.transAmt)
-    if (amount === null) return gatewayPage('提现失败', false, '提现金额格式不正确')
+  r.index('rez', 'cash', (args) => {
+    const order = moneyOrder(args, '提现')
+    if (!('user' in order)) return order
+    const { user, amount } = order
+    const state = args.state
     const balance = Math.round(Number(user.money) * 100)
     if (amount > balance) return gatewayPage('提现失败', false, `可用余额不足，当前可用余额 ${yuan(balance / 100)} 元`)
     user.money = (balance - amount) / 100

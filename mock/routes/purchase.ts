@@ -2,9 +2,10 @@
 // guaranteed claims' purchase data, the term purchase `licai_load` and the custody gateway page
 // that follows it.
 import { findUser, type MockState } from '../state'
-import { raw, type Routes } from '../core'
+import type { Routes } from '../core'
+import { gatewayPage, noOrder, yuan } from '../gateway'
 import type { RewardRecord } from '../../src/common/rewards'
-import { DEMO_PAYPASSWORD } from './home'
+import { paypasswordRefusal } from './home'
 
 export interface TermOrder {
   order: string
@@ -67,10 +68,6 @@ const CLAIMS: Record<string, Record<string, unknown>> = {
   '2519': { name: '担保债权-HTR2519', rate: '13.0', rate_month: '12.5', repay_time: '18', surplus: '0.00', max_loan_money: 0 },
 }
 
-const escapeHtml = (s: string) =>
-  s.replace(/[&<>"']/g, (ch) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[ch]!)
-const yuan = (n: number) => n.toLocaleString('en-US', { minimumFractionDigits: 2, maximumFractionDigits: 2 })
-
 export function register(r: Routes): void {
   r.index('app_user_center', 'rewardlist', ({ f, state }) => {
     if (!findUser(state, f.id)) return { status: 0, info: '请先登录' }
@@ -88,13 +85,8 @@ export function register(r: Routes): void {
     if (!user.is_rez) return { status: 0, info: '请先开通银行存管账户' }
     const money = Number(f.money)
     if (!Number.isFinite(money) || money <= 0) return { status: 0, info: '请输入正确的出借金额' }
-    // An empty password means the lender confirmed with the gesture check.
-    const typed = f.paypassword ?? ''
-    if (typed !== '') {
-      if (!user.paypassword) return { status: 0, info: '请先设置交易密码' }
-      const expected = user.paypassword === 'set' ? DEMO_PAYPASSWORD : user.paypassword
-      if (typed !== expected) return { status: 0, info: '交易密码错误' }
-    }
+    const refused = paypasswordRefusal(user, f.paypassword ?? '')
+    if (refused) return { status: 0, info: refused }
     const own = PACKETS[String(user.id)]?.[0] ?? []
     const ids = (f.ecv_id ?? '').split(',').filter(Boolean)
     if (ids.some((id) => !own.some((p) => String(p.id) === id))) return { status: 0, info: '红包不可用，请重新选择' }
@@ -109,35 +101,20 @@ export function register(r: Routes): void {
     return { status: 1, info: '提交成功，请在存管银行页面完成出借', jump: `${servers.main}/index.php?ctl=rez&act=licai_pay&order=${order}` }
   })
 
-  // The custody gateway's page for a term purchase (stand-in); "返回" asks the app to close it.
+  // The custody gateway's page for a term purchase (stand-in); "返回商户" asks the app to close it.
   r.index('rez', 'licai_pay', ({ q, state }) => {
     const o = purchaseState(state).orders.find((x) => x.order === q.order)
-    if (!o) return raw('<!doctype html><meta charset="utf-8"><p>订单不存在</p>', 'text/html; charset=utf-8', 404)
-    return raw(`<!doctype html><html lang="zh-CN"><head><meta charset="utf-8">
-<meta name="viewport" content="width=device-width,initial-scale=1">
-<title>银行存管 出借确认</title>
-<style>
-body{margin:0;font-family:sans-serif;background:#f3f5f9;color:#333}
-.top{background:linear-gradient(135deg,#0f4fa8,#2f86e0);color:#fff;padding:22px 18px}
-.top h1{margin:0;font-size:18px}.top p{margin:6px 0 0;font-size:12px;opacity:.85}
-.card{background:#fff;margin:14px;border-radius:8px;padding:6px 16px}
-.row{display:flex;justify-content:space-between;padding:12px 0;border-bottom:1px solid #eee;font-size:14px}
-.row:last-child{border:0}.amount{color:#e8382b;font-weight:bold}
-button{display:block;width:calc(100% - 28px);margin:14px 14px 0;height:44px;border:0;border-radius:6px;background:#0f4fa8;color:#fff;font-size:16px}
-button.back{background:#fff;color:#0f4fa8;border:1px solid #0f4fa8}
-.done{display:none;text-align:center;color:#16a37a;font-size:15px}
-</style></head><body>
-<div class="top"><h1>银行存管系统 · 出借确认</h1><p>资金由存管银行划转，平台不触碰出借人资金</p></div>
-<div class="card">
-<div class="row"><span>订单号</span><span>${escapeHtml(o.order)}</span></div>
-<div class="row"><span>出借金额</span><span>￥${escapeHtml(yuan(o.money))}</span></div>
-<div class="row"><span>红包抵扣</span><span>￥${escapeHtml(yuan(o.packets))}</span></div>
-<div class="row"><span>实付金额</span><span class="amount">￥${escapeHtml(yuan(Math.max(0, o.money - o.packets)))}</span></div>
-<div class="row"><span>付款账户</span><span>存管账户余额</span></div>
-</div>
-<button type="button" class="pay" onclick="this.style.display='none';document.querySelector('.done').style.display='block'">确认出借</button>
-<p class="done">出借成功，资金已冻结至项目账户</p>
-<button type="button" class="back" onclick="parent.postMessage({type:'container-call',text:'znlc_back();'},'*')">返回商户</button>
-</body></html>`)
+    if (!o) return noOrder()
+    return gatewayPage({
+      rows: [
+        ['订单号', o.order],
+        ['出借金额', '￥' + yuan(o.money)],
+        ['红包抵扣', '￥' + yuan(o.packets)],
+        ['实付金额', '￥' + yuan(Math.max(0, o.money - o.packets)), true],
+        ['付款账户', '存管账户余额'],
+      ],
+      done: '出借成功，资金已冻结至项目账户',
+      back: 'znlc_back();',
+    })
   })
 }

@@ -142,6 +142,7 @@ describe('loading the summary', () => {
     ['status 0', { status: 0, info: '系统繁忙，请稍后再试' }, '系统繁忙，请稍后再试'],
     ['status "0"', { status: '0', info: '账户异常' }, '账户异常'],
     ['a body that is not JSON', { raw: '<html>502</html>' }, '返回数据格式错误'],
+    ['an answer without the user record', { status: 1, info: '' }, '数据加载失败'],
   ])('%s alerts, keeps the layout and the cached figures', async (_, answer, text) => {
     await start({ userid: '1001', money: '9.00', user_name: '旧昵称' })
     app.answer('app_user_center2/userinfo', answer)
@@ -220,13 +221,17 @@ describe('claiming pending grants', () => {
     expect(alerts()).toEqual([])
   })
 
-  it('a refused claim shows its info and opens no notice', async () => {
+  it.each([
+    ['trial fund shows its info', { learn_list: [{ id: '9', money: '100.00' }] }, ['体验金活动已结束']],
+    ['red packet is not read', { ecv_list: [{ id: '5', ecv_type_id: '1' }] }, []],
+  ])('a refused %s and opens no notice', async (_, grants, shown) => {
     await start()
-    app.answer('app_user_center2/userinfo', summary({ learn_list: [{ id: '9', money: '100.00' }] }))
+    app.answer('app_user_center2/userinfo', summary(grants))
     app.answer('app_user_center/get_ecv', { status: 0, info: '体验金活动已结束' })
     const open = vi.spyOn(app.platform.container, 'openWindow')
     await showTab()
-    expect(alerts()).toEqual(['体验金活动已结束'])
+    expect(app.requests('app_user_center/get_ecv')).toHaveLength(1)
+    expect(alerts()).toEqual(shown)
     expect(open.mock.calls.filter(([a]) => a.name === 'tiyanjin-detail')).toEqual([])
   })
 

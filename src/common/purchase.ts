@@ -19,6 +19,12 @@ export function jumpOf(answer: unknown): string {
   return typeof j === 'string' ? j.trim() : ''
 }
 
+/** The JSON text of an accepted answer's `info` (a text shows inside double quotes). */
+export function infoJson(answer: unknown): string {
+  const info = answer && typeof answer === 'object' ? (answer as PurchaseAnswer).info : undefined
+  return JSON.stringify(info ?? '')
+}
+
 /** Only http(s) addresses are opened in the `jump` window (a relative one is read against `base`). */
 export function isWebAddress(address: string, base?: string): boolean {
   try {

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { startApp, type Harness } from '../../tests/unit/harness'
+import { formKit } from './components/formTestKit'
 
 let app: Harness
 afterEach(() => app?.unmount())
@@ -14,19 +15,7 @@ async function open(id: string, opts: { activity?: unknown } = {}) {
   await app.flush()
 }
 
-const form = () => app.el({ window: W })!
-const text = (sel: string) => form().querySelector(sel)?.textContent?.trim() ?? ''
-const click = async (sel: string) => {
-  form().querySelector<HTMLElement>(sel)!.click()
-  await app.flush()
-}
-const setMultiplier = async (v: string) => {
-  const s = form().querySelector<HTMLSelectElement>('.multiplier')!
-  s.value = v
-  s.dispatchEvent(new Event('change'))
-  await app.flush()
-}
-const alerts = () => app.view.dialogs().filter((d) => d.kind === 'alert').map((d) => d.text)
+const { form, text, click, setMultiplier, typePassword, alerts } = formKit(() => app, W)
 const purchaseData = () => app.requests('/public/mobile.php/User/test/purchase')
 
 describe('guaranteed-claim purchase form', () => {
@@ -57,11 +46,8 @@ describe('guaranteed-claim purchase form', () => {
     expect(alerts()).toEqual(['投资上限为5,000.00元'])
     expect(text('.amount')).toBe('￥5,000.00')
     await click('.submit')
-    await click('.confirm-box .ok')
-    const field = form().querySelector<HTMLInputElement>('.pay-password-box input')!
-    field.value = '123456'
-    field.dispatchEvent(new Event('input'))
-    await app.flush()
+    await click('.confirm-box .box-confirm')
+    await typePassword('123456')
     await click('.pay-password-box .box-confirm')
     await app.until(() => app.requests('deal/licai_load').length === 1)
     const f = Object.fromEntries(app.requests('deal/licai_load')[0]!.fields)

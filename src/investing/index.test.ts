@@ -91,23 +91,23 @@ describe('home tab start', () => {
     expect($$('[data-entry]').map((e) => e.textContent!.trim())).toEqual(['安全保障', '信息披露', '积分商城', '客户服务'])
   })
 
-  it('entries follow is_show and take a served http(s) icon by name', async () => {
-    await start()
-    app.answer('app_article/image', {
-      fl: [
-        { name: '安全保障', address: `${MAIN}/a.svg`, is_show: 0 },
-        { name: '积分商城', address: `${MAIN}/jf.svg`, is_show: '1' },
-        { name: '信息披露', address: 'javascript:alert(1)', is_show: 1 },
-      ],
+  it('a successful icon answer changes nothing on screen: the entries keep their packaged look', async () => {
+    await start({
+      answers: {
+        'app_article/image': {
+          fl: [
+            { name: '安全保障', address: `${MAIN}/a.svg`, is_show: 0 },
+            { name: '积分商城', address: `${MAIN}/jf.svg`, is_show: '1' },
+            { name: '万元红包', address: `${MAIN}/hb.svg`, is_show: 1 },
+          ],
+        },
+      },
     })
-    app.platform.container.showGroupFrame('root', 'nav', 0, true)
-    await app.ready(TAB)
+    await app.until(() => app.requests('app_article/image').length >= 2)
+    await app.flush()
     const entries = $$('[data-entry]')
-    expect(entries.map((e) => e.textContent!.trim())).toEqual(['信息披露', '积分商城', '客户服务'])
-    const icon = (i: number) => entries[i]!.querySelector('img')!.getAttribute('src')!
-    expect(icon(1)).toBe(`${MAIN}/jf.svg`)
-    expect(icon(0).startsWith('javascript')).toBe(false)
-    expect(icon(2).startsWith(MAIN)).toBe(false)
+    expect(entries.map((e) => e.textContent!.trim())).toEqual(['安全保障', '信息披露', '积分商城', '客户服务'])
+    expect(entries.filter((e) => e.querySelector('img')!.getAttribute('src')!.startsWith(MAIN))).toEqual([])
   })
 })
 
@@ -243,14 +243,14 @@ describe('controls', () => {
     await tap('[data-entry="kefu"]')
     expect($('[data-hotline-box]')!.textContent).toContain('400-000-0000')
     expect($('[data-hotline-box]')!.textContent).toContain('工作时间：8:30-17:30（工作日）')
-    await tap('.hotline-box .call')
+    await tap('.hotline-box .box-confirm')
     expect(app.view.openDialogs()).toMatchObject([{ kind: 'confirm', text: '400-000-0000' }])
     expect(assign).not.toHaveBeenCalled()
     app.view.pressDialog(1)
     await app.flush()
     expect(assign).toHaveBeenCalledWith('tel:4000000000')
     expect($('[data-hotline-box]')).not.toBeNull()
-    await tap('.hotline-box .cancel')
+    await tap('.hotline-box .box-cancel')
     expect($('[data-hotline-box]')).toBeNull()
   })
 })

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { startApp, MAIN, type Harness } from '../../tests/unit/harness'
+import { formKit } from './components/formTestKit'
 import { moneyText } from '../common/format'
 import { flexibleIncome, jumpOnMainServer } from './components/lhtPurchase'
 
@@ -14,17 +15,7 @@ async function open(params: Record<string, unknown> = PRODUCT, storage: Record<s
   app.platform.container.openWindow({ name: 'lht_buy_details', page, params })
   await app.ready(W)
 }
-const $ = <T extends HTMLElement = HTMLElement>(sel: string) => app.el(W)!.querySelector<T>(sel)
-const tap = async (sel: string) => {
-  $(sel)!.click()
-  await app.flush()
-}
-const setMultiplier = async (m: string) => {
-  const s = $<HTMLSelectElement>('.multiplier')!
-  s.value = m
-  s.dispatchEvent(new Event('change'))
-  await app.flush()
-}
+const { $, click: tap, setMultiplier, typePassword: typeInBox, alerts } = formKit(() => app, W.window)
 const chooseTerm = async (days: number) => {
   const r = $<HTMLInputElement>(`input[name="Invest"][value="${days}"]`)!
   r.checked = true
@@ -32,15 +23,11 @@ const chooseTerm = async (days: number) => {
   await app.flush()
 }
 const amount = () => $('[data-amount]')!.textContent
-const alerts = () => app.view.dialogs().filter((d) => d.kind === 'alert').map((d) => d.text)
 const closeAlerts = async () => {
   while (app.view.pressDialog()) await app.flush(1)
 }
 async function typePassword(pw: string) {
-  const f = $<HTMLInputElement>('input[name="paypassword"]')!
-  f.value = pw
-  f.dispatchEvent(new Event('input'))
-  await app.flush()
+  await typeInBox(pw)
   await tap('.box-confirm')
 }
 

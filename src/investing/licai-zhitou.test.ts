@@ -1,22 +1,17 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it } from 'vitest'
 import { startApp, type Harness } from '../../tests/unit/harness'
+import { recordOpens, type AskedWindow } from './components/windowsAsked'
 
 // Each case starts the whole app; under a full parallel run that can take a while.
 
 let app: Harness
 afterEach(() => app?.unmount())
 
-let asked: Array<{ name: string; page?: string; params?: unknown }> = []
+let asked: AskedWindow[] = []
 async function openEarlier(name: 'licai-zhitou' | 'licai-yuebao', storage: Record<string, string> = {}, answers: Record<string, unknown> = {}) {
   app = await startApp({ storage, answers })
-  asked = []
-  const c = app.platform.container
-  const real = c.openWindow.bind(c)
-  c.openWindow = (args) => {
-    asked.push({ name: args.name, page: args.page, params: args.params })
-    return real(args)
-  }
-  c.openWindow({ name, page: name, params: { id: 21 } })
+  asked = recordOpens(app)
+  app.platform.container.openWindow({ name, page: name, params: { id: 21 } })
   await app.ready({ window: name })
   return app.el({ window: name })!
 }

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it } from 'vitest'
 import { startApp, type Harness } from '../../tests/unit/harness'
 
 // Each case starts the whole app; under a full parallel run that can take a while.
@@ -83,7 +83,7 @@ describe('earlier records window', () => {
     const target = { window: 'licai_record_zhitou', frame: 'licai-record-zhitou-frame' }
     await app.ready(target)
     const li = app.el(target)!.querySelector('li')!
-    expect([li.querySelector('.name')!.textContent, li.querySelector('.date')!.textContent, li.querySelector('.money')!.textContent]).toEqual(['张*', '2025-12-25', '1,000.00元'])
+    expect([li.querySelector('.name')!.textContent, li.querySelector('.date')!.textContent, li.querySelector('.money')!.textContent]).toEqual(['张*', '2025-12-25', '1,000.00'])
     await scrollEnd('licai_record_zhitou', 'licai-record-zhitou-frame')
     expect(app.el(target)!.querySelectorAll('li')).toHaveLength(40)
   })

@@ -1,5 +1,6 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it } from 'vitest'
 import { startApp, type Harness } from '../../tests/unit/harness'
+import { recordOpens, type AskedWindow } from './components/windowsAsked'
 
 // Each case starts the whole app; under a full parallel run that can take a while.
 
@@ -21,14 +22,14 @@ async function openTab(opts: { storage?: Record<string, string>; answers?: Recor
   for (const [key, answer] of Object.entries(opts.answers ?? {})) app.answer(key, answer)
   app.view.run('root', 'randomSwitchBtn(1);')
   await readySlow(TAB)
-  recordOpens()
+  asked = recordOpens(app, { withOptions: true })
   return app.el(TAB)!
 }
 async function openCopy() {
   app = await startApp()
   app.platform.container.openWindow({ name: 'activity_licai_hqlc', page: 'activity_licai_hqlc' })
   await app.ready(COPY)
-  recordOpens()
+  asked = recordOpens(app, { withOptions: true })
   return app.el(COPY)!
 }
 
@@ -45,17 +46,7 @@ const texts = (el: HTMLElement, sel: string) => [...el.querySelectorAll<HTMLElem
 const listLoads = () => app.requests('app_deal/deal_list').filter((r) => r.query.some(([k]) => k === 'page'))
 const alerts = () => app.view.dialogs().filter((d) => d.kind === 'alert').map((d) => d.text)
 const toasts = () => app.view.dialogs().filter((d) => d.kind === 'toast').map((d) => d.text)
-// Windows asked for, whether or not their pages are there yet.
-let asked: Array<{ name: string; page?: string; params?: unknown; options?: unknown }> = []
-function recordOpens() {
-  asked = []
-  const c = app.platform.container
-  const real = c.openWindow.bind(c)
-  c.openWindow = (args) => {
-    asked.push({ name: args.name, page: args.page, params: args.params, ...(args.options ? { options: args.options } : {}) })
-    return real(args)
-  }
-}
+let asked: AskedWindow[] = []
 const opened = () => asked
 const dealAnswer = (sections: Record<string, unknown>, status: unknown = 1) => ({
   status,

@@ -1,26 +1,17 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it } from 'vitest'
 import { startApp, type Harness } from '../../tests/unit/harness'
+import { recordOpens, type AskedWindow } from './components/windowsAsked'
 
 // Each case starts the whole app; under a full parallel run that can take a while.
 
 let app: Harness
 afterEach(() => app?.unmount())
 
-// Windows asked for, whether or not their pages are there yet.
-let asked: Array<{ name: string; page?: string; params?: unknown }> = []
-function recordOpens() {
-  asked = []
-  const c = app.platform.container
-  const real = c.openWindow.bind(c)
-  c.openWindow = (args) => {
-    asked.push({ name: args.name, page: args.page, params: args.params })
-    return real(args)
-  }
-}
+let asked: AskedWindow[] = []
 
 async function openProduct(name: 'znlc_buy' | 'lht_buy', id: unknown, opts: Parameters<typeof startApp>[0] = {}) {
   app = await startApp(opts)
-  recordOpens()
+  asked = recordOpens(app)
   app.platform.container.openWindow({ name, page: name, params: { id } })
   await app.ready({ window: name })
   return app.el({ window: name })!
@@ -121,7 +112,7 @@ describe('znlc_buy', () => {
 
   it('shows the placeholder with 请登录 until the first answer; only 购买记录 responds', async () => {
     app = await startApp({ storage: { userid: '1001' }, answers: { 'app_deal2/licai': async () => new Promise(() => {}) } })
-    recordOpens()
+    asked = recordOpens(app)
     app.platform.container.openWindow({ name: 'znlc_buy', page: 'znlc_buy', params: { id: 21 } })
     await app.ready({ window: 'znlc_buy' })
     const el = app.el({ window: 'znlc_buy' })!
@@ -145,6 +136,14 @@ describe('znlc_buy', () => {
     expect(alerts()).toEqual(['产品不存在或已下架', 'HTTP 502'])
     expect(app.view.windows().map((w) => w.name)).toEqual(['root'])
     expect(app.view.dialogs().at(-1)!.kind).toBe('hideProgress')
+  })
+
+  it.each([0, '0', ''])('a product answer with status %j alerts info and keeps the placeholder', async (status) => {
+    const el = await openProduct('znlc_buy', 21, { storage: { userid: '1001' }, answers: { 'app_deal2/licai': { status, info: '产品已下架' } } })
+    expect(alerts()).toEqual(['产品已下架'])
+    expect(el.querySelector('.page-header')!.textContent).toContain('智投1号')
+    expect(el.querySelector('.sold-label')!.textContent).toBe('0%')
+    expect(bottom(el)).toBe('请登录')
   })
 
   it('an id with query characters stays one encoded value', async () => {

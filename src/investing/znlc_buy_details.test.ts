@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { startApp, type Harness } from '../../tests/unit/harness'
+import { formKit } from './components/formTestKit'
 
 let app: Harness
 afterEach(() => app?.unmount())
@@ -23,24 +24,8 @@ async function open(params: Record<string, unknown> = PARAMS, storage: Record<st
   await app.flush()
 }
 
-const form = () => app.el({ window: W })!
-const text = (sel: string) => form().querySelector(sel)?.textContent?.trim() ?? ''
-const click = async (sel: string) => {
-  form().querySelector<HTMLElement>(sel)!.click()
-  await app.flush()
-}
-const clickText = async (sel: string, t: string) => {
-  ;[...form().querySelectorAll<HTMLElement>(sel)].find((e) => e.textContent?.trim() === t)!.click()
-  await app.flush()
-}
-const setMultiplier = async (v: string) => {
-  const s = form().querySelector<HTMLSelectElement>('.multiplier')!
-  s.value = v
-  s.dispatchEvent(new Event('change'))
-  await app.flush()
-}
+const { form, text, click, clickText, setMultiplier, typePassword, alerts } = formKit(() => app, W)
 const packets = () => [...form().querySelectorAll('.packet')].map((e) => e.textContent?.trim())
-const alerts = () => app.view.dialogs().filter((d) => d.kind === 'alert').map((d) => d.text)
 const tick = async (i: number) => {
   form().querySelectorAll<HTMLInputElement>('.packet input')[i]!.click()
   await app.flush()
@@ -50,11 +35,8 @@ const purchases = () => app.requests('deal/licai_load')
 /** Through the confirmation box and the password box. */
 async function buyWithPassword(password: string) {
   await click('.submit')
-  await click('.confirm-box .ok')
-  const field = form().querySelector<HTMLInputElement>('.pay-password-box input')!
-  field.value = password
-  field.dispatchEvent(new Event('input'))
-  await app.flush()
+  await click('.confirm-box .box-confirm')
+  await typePassword(password)
   await click('.pay-password-box .box-confirm')
   await app.until(() => purchases().length > 0)
   await app.flush()
@@ -171,6 +153,10 @@ describe('smart-bid purchase form: stepper and choosers', () => {
     await app.flush()
     expect(text('.income')).toBe('￥87.50')
     expect(text('.head')).toContain('预期收益年化：10.5%')
+    // the cleared coupon is not sent
+    await buyWithPassword('123456')
+    const f = Object.fromEntries(purchases()[0]!.fields)
+    expect([f.use_interestrate, f.interestrate_id, f.hl_type]).toEqual(['0', '', '1'])
   })
 })
 
@@ -208,7 +194,7 @@ describe('smart-bid purchase form: submission', () => {
     expect(text('.amount')).toBe('￥1,000.00')
     // a second attempt starts with an empty password field
     await click('.submit')
-    await click('.confirm-box .ok')
+    await click('.confirm-box .box-confirm')
     expect(form().querySelector<HTMLInputElement>('.pay-password-box input')!.value).toBe('')
   })
 
@@ -218,7 +204,7 @@ describe('smart-bid purchase form: submission', () => {
     await app.flush()
     expect(purchases()).toHaveLength(0)
     await click('.submit')
-    await click('.confirm-box .ok')
+    await click('.confirm-box .box-confirm')
     expect(form().querySelector('.pay-password-box')).toBeNull()
     expect(app.view.windows().map((w) => [w.name, w.params])).toEqual([
       ['root', {}],
@@ -236,10 +222,10 @@ describe('smart-bid purchase form: submission', () => {
   it('取消 in either box sends nothing', async () => {
     await open()
     await click('.submit')
-    await click('.confirm-box .cancel')
+    await click('.confirm-box .box-cancel')
     expect(form().querySelector('.confirm-box')).toBeNull()
     await click('.submit')
-    await click('.confirm-box .ok')
+    await click('.confirm-box .box-confirm')
     await click('.pay-password-box .box-cancel')
     await app.flush()
     expect(form().querySelector('.pay-password-box')).toBeNull()
@@ -274,7 +260,7 @@ describe('smart-bid purchase form: submission', () => {
       return { status: 0, info: '系统繁忙' }
     })
     await click('.submit')
-    await click('.confirm-box .ok')
+    await click('.confirm-box .box-confirm')
     await click('.pay-password-box .box-confirm')
     await app.until(() => purchases().length === 1)
     const kinds = app.view.dialogs().map((d) => d.kind)

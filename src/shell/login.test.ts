@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { startApp, type Harness } from '../../tests/unit/harness'
 import { findUser } from '../../mock/state'
-import { afterReset, touchPattern } from './components/padInput'
+import { afterReset, padWindow } from './components/padInput'
 import { gestureDigest } from './components/patternLock'
 
 let app: Harness
@@ -96,6 +96,9 @@ describe('login answers', () => {
 
   it('a login sends the device id, stores the login state, then the push registration id', async () => {
     await openLoginWindow({ storage: before })
+    // the server's mark of a set transaction password, which the phone only tests for ""
+    const payMark = 'e10adc3949ba59abbe56e057f20f883e'
+    findUser(app.mocks.state, 1001)!.paypassword = payMark
     const password = input('user_pwd')
     await submit('13800138000', 'abc12345')
     expect(password.value).toBe('')
@@ -126,8 +129,11 @@ describe('login answers', () => {
     const stored = app.view.storage()
     expect(stored).toMatchObject({ userid: '1001', mobile: '13800138000', gesture: gestureDigest('123'), registrationId: 'rid-7' })
     expect(stored.is_gesture).toBeUndefined()
-    expect(Object.values(localStorage).join('|')).not.toContain('abc12345')
     const user = findUser(app.mocks.state, 1001)!
+    // neither the password nor the server's transaction-password mark
+    const everything = Object.values(localStorage).join('|')
+    expect(everything).not.toContain('abc12345')
+    expect(everything).not.toContain(payMark)
     expect([user.device_code, user.apns_code]).toEqual(['dev-0001', 'rid-7'])
   })
 
@@ -147,6 +153,31 @@ describe('login answers', () => {
       ['id', '1001'],
     ])
     expect(toasts().map((t) => t.text)).toEqual(['登录成功'])
+  })
+})
+
+describe('the push registration id across logins', () => {
+  it('after a logout the next login sends none; the one its return renews reaches the server at the login after that', async () => {
+    await openLoginWindow({ storage: { registrationId: 'rid-old' } })
+    // a logout clears the id; the push service will hand out a new one
+    app.view.setStorage('registrationId', null)
+    app.view.push.setRegistrationId('rid-new')
+    await submit('13800138000', 'abc12345')
+    await app.until(() => names().length === 1)
+    await app.flush()
+    expect(app.view.storage().registrationId).toBe('rid-new')
+
+    // a login-password change logs out but keeps the registration id
+    app.view.setStorage('userid', null)
+    app.platform.container.openWindow({ name: 'login', page: 'login' })
+    await app.ready(LOGIN)
+    await submit('13800138000', 'abc12345')
+    await app.until(() => app.requests('app_user_center2/set_apns_code').length === 2)
+    expect(app.requests('app_user_center2/set_apns_code').map((r) => r.fields[0])).toEqual([
+      ['apns_code', ''],
+      ['apns_code', 'rid-new'],
+    ])
+    expect(findUser(app.mocks.state, 1001)!.apns_code).toBe('rid-new')
   })
 })
 
@@ -210,15 +241,48 @@ describe('first login and the gesture set-up', () => {
     await submit('13900139000', 'abc12345')
     await app.ready({ window: 'h5Lock' })
     expect(app.view.storage()).toMatchObject({ userid: '1002', gesture: '' })
-    const pad = () => app.el({ window: 'h5Lock' })!.querySelector('canvas')!
-    touchPattern(pad(), '3578')
-    await afterReset()
-    touchPattern(pad(), '3578')
+    await padWindow(app, 'h5Lock').drawTwice('3578')
     await app.until(() => names().length === 1)
     await app.flush()
     expect(callsFromLogin().map((c) => c.text)).toEqual(['randomSwitchBtn(2);', 'registerhwPush();'])
     expect(app.view.storage()).toMatchObject({ userid: '1002', gesture: gestureDigest('3578'), is_gesture: 'true' })
     expect(toasts().map((t) => t.text)).toEqual(['手势密码设置成功', '登录成功'])
+  })
+})
+
+describe('the gesture check after a login', () => {
+  const checkShows = async () => {
+    app.view.foreground()
+    await app.flush()
+    return names().includes('h5unlock')
+  }
+
+  it('a login turns the check on return to the foreground off until the gesture is set again here', async () => {
+    await openLoginWindow({ storage: { is_gesture: 'true', gesture: gestureDigest('5') } })
+    await submit('13800138000', 'abc12345')
+    await app.until(() => names().length === 1)
+    expect(await checkShows()).toBe(false)
+
+    app.platform.container.openWindow({ name: 'h5Lock', page: 'h5Lock', params: { name: 'user_safe' } })
+    await app.ready({ window: 'h5Lock' })
+    await padWindow(app, 'h5Lock').drawTwice('456')
+    await app.until(() => names().length === 1)
+    expect(await checkShows()).toBe(true)
+  })
+
+  it('a pattern set on another phone passes the check here: the login keeps the server\'s digest', async () => {
+    // this phone last kept the digest of "5"; the account's pattern, set elsewhere, is "123"
+    await openLoginWindow({ storage: { gesture: gestureDigest('5') } })
+    await submit('13800138000', 'abc12345')
+    await app.until(() => names().length === 1)
+    app.platform.container.openWindow({ name: 'h5unlock', page: 'h5unlock', params: { name: 'lht_buy_details' } })
+    await app.ready({ window: 'h5unlock' })
+    const check = padWindow(app, 'h5unlock')
+    await check.draw('5')
+    expect(check.title()).toBe('解锁失败')
+    await afterReset()
+    await check.draw('123')
+    expect(check.isOpen()).toBe(false)
   })
 })
 
@@ -248,10 +312,7 @@ describe('the login as a frame over a whole window', () => {
     await submit('13900139000', 'abc12345', FRAME)
     await app.ready({ window: 'h5Lock' })
     expect(app.view.windows()[2]!.params).toEqual({ name: 'login', host: 'news_region' })
-    const pad = () => app.el({ window: 'h5Lock' })!.querySelector('canvas')!
-    touchPattern(pad(), '258')
-    await afterReset()
-    touchPattern(pad(), '258')
+    await padWindow(app, 'h5Lock').drawTwice('258')
     await app.until(() => names().length === 1)
     await app.flush()
     expect(app.view.windows()[0]!.group!.index).toBe(2)

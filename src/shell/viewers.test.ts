@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it } from 'vitest'
 import { startApp, MAIN, type Harness } from '../../tests/unit/harness'
 
 // Each case starts the whole app; under a full parallel run that can take a while.
@@ -29,6 +29,24 @@ describe('header-and-frame viewers', () => {
         generation: 1,
       },
     ])
+  })
+
+  it.each([
+    ['jump', { data: `${MAIN}/index.php?ctl=rez&act=jump_page&order=LH1` }],
+    ['web_url', { url: `${MAIN}/a`, title: '借款协议' }],
+    ['licai-chanpinxiangqing', { id: 1 }],
+  ])('the back button of %s closes it alone: the window below shows again, not reloaded', async (name, params) => {
+    app = await startApp({ storage: { userid: '1001' } })
+    app.platform.container.openWindow({ name: 'lht_buy', page: 'lht_buy', params: { id: 1 } })
+    await app.ready({ window: 'lht_buy' })
+    const loads = app.requests('app_deal2/licai').length
+    app.platform.container.openWindow({ name, page: name, params })
+    await app.ready({ window: name })
+    app.el({ window: name })!.querySelector<HTMLElement>('.page-header .back')!.click()
+    await app.flush()
+    expect(app.view.windows().map((w) => w.name)).toEqual(['root', 'lht_buy'])
+    expect(app.requests('app_deal2/licai')).toHaveLength(loads)
+    expect(app.el({ window: 'lht_buy' })!.querySelector('.bottom')!.textContent).toBe('立即购买')
   })
 
   it.each([

@@ -17,10 +17,10 @@ test('the home tab shows the served slides, the rate, the total and the hotline 
   const slide = home.locator('.van-swipe-item img').first()
   await expect(slide).toHaveAttribute('src', `${MAIN}/public/attachment/slides/slide-newyear.svg`)
   await expect.poll(() => slide.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBeGreaterThan(0)
-  // the served entry icons load too
+  // the entries keep their packaged icons, which load
   const icon = home.locator('[data-entry="news_index"] img')
-  await expect(icon).toHaveAttribute('src', `${MAIN}/public/attachment/icons/fl-anquan.svg`)
   await expect.poll(() => icon.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBeGreaterThan(0)
+  expect(await icon.getAttribute('src')).not.toContain(MAIN)
   await shot(page, 'tab')
 
   await home.locator('.campaigns').scrollIntoViewIfNeeded()
@@ -29,7 +29,7 @@ test('the home tab shows the served slides, the rate, the total and the hotline 
   await home.locator('[data-entry="kefu"]').tap()
   await expect(home.locator('[data-hotline-box]')).toContainText('400-000-0000')
   await shot(page, 'hotline')
-  await home.locator('.hotline-box .call').tap()
+  await home.locator('.hotline-box .box-confirm').tap()
   // the dialer asks first; "取消" dials nothing and the box stays
   await expect(dialog(page)).toContainText('400-000-0000')
   await shot(page, 'hotline-confirm')

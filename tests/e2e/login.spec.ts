@@ -61,6 +61,13 @@ async function backFromBackground(page: Page) {
 
 const title = (page: Page, win: string) => page.locator(`[data-window="${win}"] .title`)
 
+/** A logged-in start with the gesture "123" and its check on, then a return from the background. */
+async function checkOnReturn(page: Page) {
+  await openApp(page, { userid: '1001', gesture: gestureDigest('123'), is_gesture: 'true' })
+  await backFromBackground(page)
+  await expect(title(page, 'h5unlock')).toHaveText('请解锁')
+}
+
 test('first login: the gesture is set up by touch, the tab bar shows 我的, the check passes on return', async ({ page }) => {
   await openApp(page)
   await page.locator('.tab-bar .tab').nth(2).tap()
@@ -114,13 +121,19 @@ test.describe('on a screen narrower than the pad', () => {
   test.use({ viewport: { width: 320, height: 640 } })
 
   test('the pad scales down and touches still land on their circles', async ({ page }) => {
-    await openApp(page, { userid: '1001', gesture: gestureDigest('123'), is_gesture: 'true' })
-    await backFromBackground(page)
-    await expect(title(page, 'h5unlock')).toHaveText('请解锁')
+    await checkOnReturn(page)
     const box = (await page.locator('[data-window="h5unlock"] canvas').boundingBox())!
     expect(box.width).toBeLessThan(CANVAS)
     expect(box.height / box.width).toBeCloseTo(352 / 350, 2)
     await touchDraw(page, 'h5unlock', '123', () => page.screenshot({ path: 'test-results/shots/login-narrow-drawing.png' }).then(() => undefined))
+    await expect.poll(() => windowNames(page)).toEqual(['root'])
+
+    // a purchase's check has its cancel control below the pad, in view
+    await container(page, 'open', 'h5unlock', 'h5unlock', { name: 'lht_buy_details' })
+    const cancel = page.locator('[data-window="h5unlock"] button.cancel')
+    await expect(cancel).toBeInViewport()
+    await page.screenshot({ path: 'test-results/shots/login-narrow-purchase-check.png' })
+    await cancel.tap()
     await expect.poll(() => windowNames(page)).toEqual(['root'])
   })
 })
@@ -129,9 +142,7 @@ test.describe('in a desktop browser', () => {
   test.use({ isMobile: false, hasTouch: false, viewport: { width: 1280, height: 800 }, deviceScaleFactor: 1 })
 
   test('the pad is drawn with the mouse', async ({ page }) => {
-    await openApp(page, { userid: '1001', gesture: gestureDigest('123'), is_gesture: 'true' })
-    await backFromBackground(page)
-    await expect(title(page, 'h5unlock')).toHaveText('请解锁')
+    await checkOnReturn(page)
     await mouseDraw(page, 'h5unlock', '321')
     await expect(title(page, 'h5unlock')).toHaveText('解锁失败')
     await page.screenshot({ path: 'test-results/shots/login-desktop-check.png' })

@@ -87,4 +87,8 @@ test('a smart-bid product page, its records and its details', async ({ page }) =
   await expect(page.frameLocator('[data-target="licai-chanpinxiangqing/page2"] iframe').locator('h2').first()).toHaveText('产品介绍')
   await page.screenshot({ path: `${SHOTS}/products-details.png` })
   expect((await container<Array<{ name: string }>>(page, 'windows')).map((w) => w.name)).toEqual(['root', 'znlc_buy', 'licai-chanpinxiangqing'])
+  // the header's back button closes the details and shows the product page again
+  await at(page, 'licai-chanpinxiangqing').locator('.page-header .back').tap()
+  await expect.poll(async () => (await container<Array<{ name: string }>>(page, 'windows')).map((w) => w.name)).toEqual(['root', 'znlc_buy'])
+  await expect(product.locator('.sold-label')).toHaveText('25.00%')
 })

@@ -38,7 +38,7 @@ test('a smart-bid purchase with a red packet and the password reaches the gatewa
   await form.locator('.submit').tap()
   await expect(form.locator('.confirm-box')).toContainText('购买后，期限内资金将不可赎回，是否确认购买？')
   await page.screenshot({ path: 'test-results/shots/purchase-confirm.png' })
-  await form.locator('.confirm-box .ok').tap()
+  await form.locator('.confirm-box .box-confirm').tap()
   const field = form.locator('.pay-password-box input')
   await expect(field).toHaveAttribute('type', 'password')
   await field.fill('123456')
@@ -90,7 +90,7 @@ test('a guaranteed claim with a cap, confirmed by the gesture check', async ({ p
   await page.screenshot({ path: 'test-results/shots/purchase-claim.png' })
 
   await form.locator('.submit').tap()
-  await form.locator('.confirm-box .ok').tap()
+  await form.locator('.confirm-box .box-confirm').tap()
   await expect(page.locator('[data-window="h5unlock"]')).toBeVisible()
   expect((await serverLog()).filter((r) => r.key === 'deal/licai_load')).toHaveLength(0)
   // the check window reports success the way it does after a matching drawing

@@ -126,3 +126,9 @@ export const CUSTODY_NOTE = '您的充值资金将进入您的vuz前旗农商行
 /** The custody gateway's form addresses on the main server. */
 export const gatewayUrl = (page: PageContext, act: 'userRegister' | 'balance' | 'cash'): string =>
   page.mainUrl('/index.php', { ctl: 'rez', act })
+
+/** Posts a top-up or withdrawal form to the gateway from this frame and says where it goes. */
+export function postMoneyForm(page: PageContext, act: 'balance' | 'cash', fields: Array<[string, string]>): void {
+  page.postForm(gatewayUrl(page, act), fields)
+  page.dialogs.toast(GATEWAY_NOTICE, { duration: 2000, position: 'middle' })
+}

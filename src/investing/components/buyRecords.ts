@@ -36,7 +36,7 @@ export function useBuyRecords(page: PageContext, term: unknown) {
   const rows = computed(() =>
     list.rows.value.map((r) => ({
       name: maskName(r.user_name),
-      money: moneyText(r.money) + '元',
+      money: moneyText(r.money),
       date: dateText(r.create_time),
     })),
   )

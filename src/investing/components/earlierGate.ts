@@ -1,6 +1,11 @@
-// The bottom button of the earlier product pages: log in, open the custody account, or buy.
-import type { PageContext } from '../../platform/page'
+// The earlier product pages: their load (again on `login_success`) and their three-way bottom
+// button: log in, open the custody account, or buy.
+import { ref } from 'vue'
+import { onPageReady, type PageContext } from '../../platform/page'
 import { isLoggedIn } from '../../common/login'
+import type { ProductDetail } from '../../common/products'
+import { keep, loadProduct } from './productLoad'
+import { openTitleBarFramePair, TITLE_BAR_PAIRS } from '../../common/titleBarFrame'
 
 export type EarlierGate = 'login' | 'bank' | 'buy'
 
@@ -10,6 +15,26 @@ export function earlierGate(page: PageContext): EarlierGate {
   return rez === null || rez === '' ? 'bank' : 'buy'
 }
 
+/** Loads the product with the older request on start and after each login; the gate follows each render. */
+export function useEarlierProduct<K extends keyof ProductDetail>(page: PageContext, fields: readonly K[]) {
+  const productId = page.params.id
+  const record = ref<ProductDetail | null>(null)
+  const gate = ref<EarlierGate>('login')
+  let kept: Pick<ProductDetail, K> | null = null
+
+  async function load_list() {
+    const r = await loadProduct(page, 'app_deal', productId)
+    if (!r) return
+    kept = keep(r, fields)
+    gate.value = earlierGate(page)
+    record.value = r
+  }
+
+  page.on('login_success', () => void load_list())
+  onPageReady(() => void load_list())
+  return { productId, record, gate, kept: () => kept }
+}
+
 /** The login page as a frame over the whole window. */
 export function openLoginFrame(page: PageContext, params: Record<string, unknown>): void {
   page.openFrame({ name: 'login', page: 'login', rect: { x: 0, y: 0, w: 'auto', h: 'auto' }, params, options: { bgColor: 'rgba(0,0,0,0)' } })
@@ -17,7 +42,5 @@ export function openLoginFrame(page: PageContext, params: Record<string, unknown
 
 /** The custody-account title bar and form frames, opened into the window. */
 export function openBankFrames(page: PageContext): void {
-  const options = { bounces: false, bgColor: 'rgba(0,0,0,0)', vScrollBar: true, hScrollBar: true }
-  page.openFrame({ name: 'open-bank', page: 'open-bank', rect: { x: 0, y: 0, w: 'auto', h: 70 }, params: { window: 'licai-zhitou' }, options })
-  page.openFrame({ name: 'bank', page: 'bank', rect: { x: 0, y: 70, w: 'auto', h: 'auto' }, params: { name: 'test' }, options })
+  openTitleBarFramePair(page, TITLE_BAR_PAIRS.openBank, { titleParams: { window: 'licai-zhitou' }, contentParams: { name: 'test' } })
 }

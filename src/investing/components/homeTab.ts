@@ -1,5 +1,5 @@
-// Rules of the home tab that do not depend on the screen: the slide address rewrite, the entry
-// icons of `fl`, and the campaign device-binding verdict.
+// Rules of the home tab that do not depend on the screen: the slide address rewrite and the
+// campaign device-binding verdict.
 import { isRecord } from '../../common/answer'
 
 const ATTACHMENT = '/public/attachment'
@@ -20,21 +20,6 @@ export function slideAddress(img: unknown, mainServer: string): string {
 export function slidePictures(answer: unknown, mainServer: string): string[] {
   const list = isRecord(answer) && Array.isArray(answer.slide) ? answer.slide : []
   return list.map((s) => slideAddress(isRecord(s) ? s.img : undefined, mainServer)).filter((a) => a !== '')
-}
-
-export interface EntryLook {
-  shown: boolean
-  /** the served icon, when it is an http(s) address */
-  icon?: string
-}
-
-/** How an entry looks by its `fl` record (matched by name); no record keeps the packaged look. */
-export function entryLook(fl: unknown, name: string): EntryLook {
-  const rec = Array.isArray(fl) ? fl.find((r) => isRecord(r) && r.name === name) : undefined
-  if (!isRecord(rec)) return { shown: true }
-  const shown = rec.is_show === 1 || rec.is_show === '1'
-  const icon = typeof rec.address === 'string' && /^https?:\/\//i.test(rec.address) ? rec.address : undefined
-  return { shown, icon }
 }
 
 /** A loose comparison with 0: 0, "0", "" (and blank text) count; null or a missing value do not. */

@@ -1,7 +1,11 @@
 // Figures of the flexible product's purchase forms: the stepper bounds from the page parameters,
-// the expected income, and the follow-up address of the earlier form.
+// the expected income, the purchase `dobid2` and the follow-up address of the earlier form.
+import { userId } from '../../common/login'
+import type { PurchaseAnswer } from '../../common/purchase'
+import type { PageContext } from '../../platform/page'
 import type { Params } from '../../platform/types'
-import type { StepperBounds } from './purchaseStepper'
+import { moneyText } from '../../common/format'
+import type { StepperBounds, StepperTexts } from './purchaseStepper'
 
 /** A page parameter as a number; missing, empty or not a number gives undefined. */
 export function paramNumber(v: unknown): number | undefined {
@@ -21,12 +25,39 @@ export function purchaseBounds(p: Params): StepperBounds {
   }
 }
 
+/** The stepper's alerts: the largest amount as the page parameter gives it, the minimum as money text. */
+export function purchaseAlerts(p: Params, bounds: StepperBounds): StepperTexts {
+  return {
+    maximum: `最高可投金额为${p.max_money === undefined || p.max_money === null ? '' : String(p.max_money)}元`,
+    minimum: `最低可投金额为${moneyText(bounds.minimum)}元`,
+  }
+}
+
 /** amount × R ÷ 100 ÷ 365 × days, R being the rate rounded to two decimals. */
 export function flexibleIncome(amount: number, rate: unknown, days = 1): number {
   const r = paramNumber(rate)
   if (r === undefined) return 0
   const rounded = Math.round(r * 100 + (r >= 0 ? 1e-9 : -1e-9)) / 100
   return ((amount * rounded) / 100 / 365) * days
+}
+
+/**
+ * Sends the flexible purchase `dobid2` and closes the progress box as soon as the request has
+ * left, without waiting for the answer. The earlier form sends no `paypassword` (undefined).
+ */
+export function sendDobid2(page: PageContext, productId: string, money: number, paypassword?: string) {
+  const values: Array<[string, string | number]> = [
+    ['ajax', '1'],
+    ['agent', 'h5'],
+    ['userid', userId(page.storage)],
+    ['id', productId],
+    ['money', money],
+    ['hl_type', 2],
+  ]
+  if (paypassword !== undefined) values.push(['paypassword', paypassword])
+  const sent = page.request<PurchaseAnswer>({ url: page.mainUrl('/index.php', { ctl: 'deal', act: 'dobid2' }), method: 'POST', values })
+  page.dialogs.hideProgress()
+  return sent
 }
 
 /**

@@ -1,8 +1,10 @@
 // Loading the product record of a product page: the progress box, the failure alert, and on a
 // transport failure the alert and the window closing.
-import type { PageContext } from '../../platform/page'
+import { ref } from 'vue'
+import { onPageReady, type PageContext } from '../../platform/page'
+import { isLoggedIn } from '../../common/login'
 import { failsFailureTest, infoText, isRecord } from '../../common/answer'
-import type { ProductDetail } from '../../common/products'
+import { isLooseZero, type ProductDetail } from '../../common/products'
 
 /** Sends the product request; resolves the record to render, or null when nothing is drawn. */
 export async function loadProduct(page: PageContext, ctl: 'app_deal2' | 'app_deal', id: unknown): Promise<ProductDetail | null> {
@@ -18,11 +20,19 @@ export async function loadProduct(page: PageContext, ctl: 'app_deal2' | 'app_dea
     return null
   }
   page.dialogs.hideProgress()
-  if (failsFailureTest(r.answer)) {
+  // The product record fails on a status equal to 0 loosely: 0, "0" and the empty text.
+  if (failsFailureTest(r.answer) || (isRecord(r.answer) && isLooseZero(r.answer.status))) {
     void page.dialogs.alert(infoText(r.answer))
     return null
   }
   return isRecord(r.answer) ? r.answer : {}
+}
+
+/** A smart-bid form opens only while an amount is open; with none the toast shows instead. */
+export function nothingOpen(page: PageContext, borrowAmount: unknown): boolean {
+  if (!isLooseZero(borrowAmount)) return false
+  page.dialogs.toast('没有可投金额，无法购买', { duration: 2000, position: 'bottom' })
+  return true
 }
 
 /** Picks the fields a page hands on to its purchase form. */
@@ -30,4 +40,31 @@ export function keep<K extends keyof ProductDetail>(record: ProductDetail, field
   const out = {} as Pick<ProductDetail, K>
   for (const f of fields) out[f] = record[f]
   return out
+}
+
+/**
+ * The load of a live product page: `load_list(id)` on start and when the login window runs it,
+ * the kept fields of the last answer, and the login gate applied at each render.
+ */
+export function useProductPage<K extends keyof ProductDetail>(
+  page: PageContext,
+  fields: readonly K[],
+  render: (record: ProductDetail) => void,
+) {
+  const productId = page.params.id
+  // Until the first render the page asks for a login.
+  const loggedIn = ref(false)
+  let kept: Pick<ProductDetail, K> | null = null
+
+  async function load_list(id?: unknown) {
+    const record = await loadProduct(page, 'app_deal2', id ?? productId)
+    if (!record) return
+    kept = keep(record, fields)
+    loggedIn.value = isLoggedIn(page.storage)
+    render(record)
+  }
+
+  page.accepts({ load_list }, { id: () => productId })
+  onPageReady(() => void load_list(productId))
+  return { productId, loggedIn, kept: () => kept }
 }

@@ -4,6 +4,8 @@
 //   readMultiplier(text)                      "x5" / "X10" -> 5 / 10 (the number after the first character)
 //   stepUp(shown, multiplier, bounds, texts)  -> { amount, alert? }
 //   stepDown(shown, multiplier, bounds, texts)-> { amount, alert? }
+//   stepTap(dialogs, up, shownText, choiceText, bounds, texts) -> amount: one tap, read back from
+//                                     the screen's texts, alerting a bound reached
 //
 // `shown` is the amount as read back from the screen (whole yuan, see readMoney). `bounds`:
 //   minimum  the floor (and the start amount); the result is never below it
@@ -13,6 +15,9 @@
 // `texts` are the alerts' full texts, built by the form ("最高可投金额为…元", "投资上限为…元",
 // "最低可投金额为…元"), because each form writes its bounds its own way. A result with `alert`
 // means the form shows that alert; the amount is then the bound.
+
+import { readMoney } from '../../common/format'
+import type { Dialogs } from '../../platform/dialogs'
 
 export interface StepperBounds {
   minimum: number
@@ -61,4 +66,15 @@ export function stepDown(shown: number, multiplier: number, b: StepperBounds, te
     return target < b.minimum ? floor : { amount: target }
   }
   return floor
+}
+
+/**
+ * One tap of plus (`up`) or minus as the forms make it: the amount read back from its money text
+ * (whole yuan), the multiplier from the chosen option's text; a bound reached shows its alert.
+ * Gives the new amount.
+ */
+export function stepTap(dialogs: Dialogs, up: boolean, shownText: string, choiceText: string, b: StepperBounds, texts: StepperTexts): number {
+  const r = (up ? stepUp : stepDown)(readMoney(shownText), readMultiplier(choiceText), b, texts)
+  if (r.alert) void dialogs.alert(r.alert)
+  return r.amount
 }

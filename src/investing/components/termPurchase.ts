@@ -1,6 +1,7 @@
 // The term purchase form's rules: the product it sells, the expected income of the two profit
 // modes, the red-packet filter, the amount to pay and the purchase fields of `licai_load`.
-import { CAMPAIGN_PACKET, type RewardRecord } from '../../common/rewards'
+import { moneyText } from '../../common/format'
+import { CAMPAIGN_PACKET, rewardLabel, type RewardRecord } from '../../common/rewards'
 
 /** What the form needs of a smart-bid product or a guaranteed claim. */
 export interface TermProduct {
@@ -69,6 +70,12 @@ export function amountToPay(amount: number, ticked: RewardRecord[]): number {
   const off = ticked.reduce((sum, r) => sum + (Math.trunc(num(r.money)) || 0), 0)
   return Math.max(0, amount - off)
 }
+
+/** A red packet's choice: its type's label, its name and its amount, "注册红包新手专享50.00元". */
+export const packetText = (r: RewardRecord): string => `${rewardLabel(r.ecv_type_id)}${r.name ?? ''}${moneyText(r.money)}元`
+
+/** A rate-boost coupon's choice, "额度加息券(年化) 0.5%". */
+export const couponText = (c: RewardRecord): string => `额度加息券(年化) ${c.rate ?? ''}%`
 
 export interface PurchaseChoice {
   userid: string

@@ -3,23 +3,10 @@
 import type { PageContext } from '../../platform/page'
 import { failsFailureTest, infoText, isRecord } from '../../common/answer'
 import { userId } from '../../common/login'
-import { jumpOnMainServer } from './lhtPurchase'
+import { jumpOnMainServer, sendDobid2 } from './lhtPurchase'
 
 export async function payYuebao(page: PageContext, productId: string, money: number): Promise<void> {
-  const sent = page.request({
-    url: page.mainUrl('/index.php', { ctl: 'deal', act: 'dobid2' }),
-    method: 'POST',
-    values: [
-      ['ajax', '1'],
-      ['agent', 'h5'],
-      ['userid', userId(page.storage)],
-      ['id', productId],
-      ['money', money],
-      ['hl_type', 2],
-    ],
-  })
-  page.dialogs.hideProgress()
-  const r = await sent
+  const r = await sendDobid2(page, productId, money)
   if (!r.ok) return void page.dialogs.alert(r.failure.message)
   if (failsFailureTest(r.answer)) return void page.dialogs.alert(infoText(r.answer))
   // followed only while it stays on the main server

@@ -1,5 +1,6 @@
 // Test input for the pattern pad: touch and mouse drawings over the circles' centres, in screen
 // points. Used by the page tests only.
+import type { Harness } from '../../../tests/unit/harness'
 import { centres, radius, type Point } from './patternLock'
 
 const R = radius()
@@ -22,16 +23,9 @@ function touchEvent(canvas: HTMLCanvasElement, type: string, p: Point | null): v
 
 /** Draws the digits with one finger: a start on the first circle, a move per further circle. */
 export function touchPattern(canvas: HTMLCanvasElement, digits: string, toScreen: ToScreen = (p) => p): void {
-  const points = [...digits].map((d) => toScreen(centreOf(d)))
-  touchEvent(canvas, 'touchstart', points[0]!)
-  for (const p of points.slice(1)) touchEvent(canvas, 'touchmove', p)
-  touchEvent(canvas, 'touchend', null)
-}
-
-/** A touch drawing through arbitrary pad points. */
-export function touchPath(canvas: HTMLCanvasElement, points: Point[]): void {
-  touchEvent(canvas, 'touchstart', points[0]!)
-  for (const p of points.slice(1)) touchEvent(canvas, 'touchmove', p)
+  const [first, ...rest] = [...digits].map((d) => toScreen(centreOf(d)))
+  touchEvent(canvas, 'touchstart', first!)
+  for (const p of rest) touchEvent(canvas, 'touchmove', p)
   touchEvent(canvas, 'touchend', null)
 }
 
@@ -47,3 +41,29 @@ export function mousePattern(canvas: HTMLCanvasElement, digits: string): void {
 
 /** Waits out the pad's 300 ms reset. */
 export const afterReset = () => new Promise((r) => setTimeout(r, 330))
+
+/** A gesture window (`h5Lock`, `h5unlock`) of a started app, as the page tests read and drive it. */
+export function padWindow(app: Harness, window: string) {
+  const el = () => app.el({ window })!
+  const canvas = () => el().querySelector('canvas')!
+  const draw = async (digits: string) => {
+    touchPattern(canvas(), digits)
+    await app.flush()
+  }
+  return {
+    canvas,
+    title: () => el().querySelector('.title')!.textContent,
+    isOpen: () => app.view.windows().some((w) => w.name === window),
+    /** the calls with this text run so far (e.g. "lock();"), from any window */
+    calls: (text: string) => app.view.callLog().filter((e) => e.text === text),
+    /** one drawing, and what the window does with it */
+    draw,
+    /** a drawing, the pad's reset, the same drawing again (a set-up's pattern and its confirmation) */
+    drawTwice: async (digits: string) => {
+      await draw(digits)
+      await afterReset()
+      await draw(digits)
+    },
+  }
+}
+export type PadWindow = ReturnType<typeof padWindow>

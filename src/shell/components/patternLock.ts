@@ -72,13 +72,18 @@ export interface PadContext {
   clearRect(x: number, y: number, w: number, h: number): void
 }
 
+/** A closed circle path, ready to stroke or fill. */
+function circlePath(ctx: PadContext, x: number, y: number, r: number): void {
+  ctx.beginPath()
+  ctx.arc(x, y, r, 0, Math.PI * 2, true)
+  ctx.closePath()
+}
+
 /** One pad circle. */
 export function drawCle(ctx: PadContext, x: number, y: number, r: number): void {
   ctx.strokeStyle = COLOURS.pad
   ctx.lineWidth = 2
-  ctx.beginPath()
-  ctx.arc(x, y, r, 0, Math.PI * 2, true)
-  ctx.closePath()
+  circlePath(ctx, x, y, r)
   ctx.stroke()
 }
 
@@ -86,9 +91,7 @@ export function drawCle(ctx: PadContext, x: number, y: number, r: number): void 
 export function drawPoint(ctx: PadContext, chosen: readonly Centre[], r: number): void {
   ctx.fillStyle = COLOURS.pad
   for (const c of chosen) {
-    ctx.beginPath()
-    ctx.arc(c.x, c.y, r / 2, 0, Math.PI * 2, true)
-    ctx.closePath()
+    circlePath(ctx, c.x, c.y, r / 2)
     ctx.fill()
   }
 }
@@ -98,9 +101,7 @@ export function drawStatusPoint(ctx: PadContext, chosen: readonly Centre[], r: n
   ctx.strokeStyle = ring === 'success' ? COLOURS.success : COLOURS.failure
   ctx.lineWidth = 2
   for (const c of chosen) {
-    ctx.beginPath()
-    ctx.arc(c.x, c.y, r, 0, Math.PI * 2, true)
-    ctx.closePath()
+    circlePath(ctx, c.x, c.y, r)
     ctx.stroke()
   }
 }
@@ -165,11 +166,7 @@ export class PatternLock {
    */
   update(p: Point, ctx?: PadContext): Centre | null {
     if (!this.drawing) return null
-    if (ctx) {
-      this.drawPad(ctx)
-      drawPoint(ctx, this.lastPoint, this.r)
-      drawLine(ctx, this.lastPoint, p)
-    }
+    if (ctx) this.drawFrame(ctx, p)
     const at = this.restPoint.findIndex((c) => hits(p, c, this.r))
     if (at < 0) return null
     const [taken] = this.restPoint.splice(at, 1) as [Centre]
@@ -181,12 +178,15 @@ export class PatternLock {
   end(ctx?: PadContext): string | null {
     if (!this.drawing) return null
     this.drawing = false
-    if (ctx) {
-      this.drawPad(ctx)
-      drawPoint(ctx, this.lastPoint, this.r)
-      drawLine(ctx, this.lastPoint)
-    }
+    if (ctx) this.drawFrame(ctx)
     return digitsOf(this.lastPoint)
+  }
+
+  /** The pad, the chosen discs and the trace (to the touch point while the finger is down). */
+  private drawFrame(ctx: PadContext, to?: Point): void {
+    this.drawPad(ctx)
+    drawPoint(ctx, this.lastPoint, this.r)
+    drawLine(ctx, this.lastPoint, to)
   }
 
   /** Clears the canvas and draws the empty circles. */

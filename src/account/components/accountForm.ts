@@ -1,0 +1,44 @@
+// The account-opening form's state and its "确认": the hidden fields, the typed fields and their
+// message lines, the checks and the gateway post. The custody form frame and registration step 2
+// share it.
+import { reactive, ref } from 'vue'
+import type { PageContext } from '../../platform/page'
+import { KEYS } from '../../common/login'
+import { checkAccount, emptyLines, gatewayUrl, HANDOFF, stored, type AccountFields } from './custody'
+
+export function useAccountForm(page: PageContext) {
+  // The hidden fields of the gateway form.
+  const bankName = ref('')
+  const userid = ref('')
+  const fields = reactive<AccountFields>({ cust_nm: '', certif_id: '', capAcntNo: '', mobile_no: '' })
+  const lines = ref(emptyLines())
+
+  /** Fills the hidden fields from storage: the last picked bank name (when set) and the user. */
+  function fillHidden() {
+    const name = stored(page, HANDOFF.bankName)
+    if (name) bankName.value = name
+    userid.value = stored(page, KEYS.userid)
+  }
+
+  /** Runs the checks in order; when they pass, posts the gateway form from this page. */
+  function openAccount() {
+    const storedName = stored(page, HANDOFF.bankName)
+    const result = checkAccount(fields, storedName, lines.value)
+    lines.value = result.lines
+    if (!result.ok) return
+    // The check passed on the stored name: the form carries that same name, also when the pick's
+    // call to re-run the start routine could not reach this page.
+    bankName.value = storedName
+    page.postForm(gatewayUrl(page, 'userRegister'), [
+      ['bankName', bankName.value],
+      ['agent', 'h5'],
+      ['userid', userid.value],
+      ['cust_nm', fields.cust_nm],
+      ['certif_id', fields.certif_id],
+      ['capAcntNo', fields.capAcntNo],
+      ['mobile_no', fields.mobile_no],
+    ])
+  }
+
+  return { bankName, fields, lines, fillHidden, openAccount }
+}
