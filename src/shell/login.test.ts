@@ -194,6 +194,8 @@ describe('the return after a login', () => {
     await openLoginWindow({ params, caller })
     const broadcast = vi.spyOn(app.platform.container, 'broadcast')
     await submit('13800138000', 'abc12345')
+    // a busy machine may need more than one flush for the calls to arrive
+    await app.until(() => callsFromLogin().length >= (calls ? calls.length : 2))
     await app.flush()
     expect(toasts()).toEqual([expect.objectContaining({ text: '登录成功', position: 'middle', duration: 2000 })])
     // (the user tab sends the same event itself when it loads, so only its presence is checked)

@@ -1,0 +1,78 @@
+// Records of the repayment-plan index and of one investment's repayment schedule.
+import { isRecord } from '../../common/answer'
+import { fieldText, projectTitle } from '../../common/investments'
+
+/** One investment of the repayment-plan index. */
+export interface RepayPlanRecord {
+  /** the key the schedule request takes */
+  id?: number | string
+  name?: string
+  deal_sn?: string
+  /** invested amount, as sent */
+  money?: number | string
+  repay_time?: number | string
+  rate?: number | string
+  [field: string]: unknown
+}
+
+/** One entry of a repayment schedule. */
+export interface RepaymentRecord {
+  pay_time?: string
+  name?: string
+  deal_sn?: string
+  /** kind code: 29 or below interest, above 29 principal */
+  type?: number | string
+  pay_money?: number | string
+  /** "0" (or 0) not yet repaid; anything else repaid */
+  status?: number | string
+  [field: string]: unknown
+}
+
+export interface RepaymentEntry {
+  heading: string
+  title: string
+  /** "利息:", "本金:", or null when the kind is not a number */
+  kind: '利息:' | '本金:' | null
+  amount: string
+  state: '未还' | '已还'
+}
+
+/** The kind code taken as a number; null when it is none (missing, empty, not numeric). */
+function kindCode(v: unknown): number | null {
+  if (typeof v === 'number') return Number.isFinite(v) ? v : null
+  if (typeof v !== 'string' || v.trim() === '') return null
+  const n = Number(v)
+  return Number.isFinite(n) ? n : null
+}
+
+const notRepaid = (status: unknown) => status === 0 || status === '0'
+
+export function repaymentEntry(r: RepaymentRecord): RepaymentEntry {
+  const code = kindCode(r.type)
+  return {
+    heading: fieldText(r.pay_time),
+    title: projectTitle(r),
+    kind: code === null ? null : code <= 29 ? '利息:' : '本金:',
+    amount: fieldText(r.pay_money),
+    state: notRepaid(r.status) ? '未还' : '已还',
+  }
+}
+
+export interface RepaymentSchedule {
+  entries: RepaymentEntry[]
+  truePay: string
+  waitPay: string
+}
+
+/** The block of a `repay_list` answer: its entries in the order sent and the two totals. */
+export function repaymentSchedule(answer: Record<string, unknown>): RepaymentSchedule {
+  const list = Array.isArray(answer.repay_list) ? answer.repay_list.filter(isRecord) : []
+  return {
+    entries: list.map((r) => repaymentEntry(r as RepaymentRecord)),
+    truePay: fieldText(answer.true_pay),
+    waitPay: fieldText(answer.wait_pay),
+  }
+}
+
+/** The block shown until the first answer: no entries, zero totals. */
+export const SAMPLE_SCHEDULE: RepaymentSchedule = { entries: [], truePay: '0.00', waitPay: '0.00' }

@@ -1,0 +1,79 @@
+// The lender's own claims in the claim-transfer lists, their transfer states and the discount factors.
+import { looseIs } from './products'
+
+/** One of the lender's claims as `my_transfer_list` and `my_transfer_list_buys` answer it. */
+export interface TransferHolding {
+  /** the claim's product name */
+  productName?: string
+  /** serial number of the investment */
+  dealSN?: string
+  /** id of the claim (investment) */
+  deal_id?: number | string
+  /** null, absent or 0 transferable, 1 on offer, 2 being collected, 3 collected */
+  transferStatus?: number | string | null
+  /** principal still to be received, yuan, as sent */
+  principalTransferDS?: number | string
+  /** interest still to be received, yuan, as sent */
+  interestTransferDS?: number | string
+  /** remaining term in days (own claims) */
+  howMuchDay?: number | string
+  /** remaining term in days (bought claims) */
+  endDate?: number | string
+  [field: string]: unknown
+}
+
+export type TransferState = 'transferable' | 'onOffer' | 'collecting' | 'collected' | 'other'
+
+/** The transfer state, compared loosely: null, absent, 0, "0" and the empty text are transferable. */
+export function transferState(status: unknown): TransferState {
+  if (status === null || status === undefined || looseIs(status, 0)) return 'transferable'
+  if (looseIs(status, 1)) return 'onOffer'
+  if (looseIs(status, 2)) return 'collecting'
+  if (looseIs(status, 3)) return 'collected'
+  return 'other'
+}
+
+/** An empty list answer: an empty array, or the empty text. */
+export function isEmptyHoldings(answer: unknown): boolean {
+  return (Array.isArray(answer) && answer.length === 0) || (typeof answer === 'string' && answer.trim() === '')
+}
+
+/** The rows of a list answer: its records, in order; anything that is not an array has none. */
+export function holdingRows(answer: unknown): TransferHolding[] {
+  if (!Array.isArray(answer)) return []
+  return answer.filter((r): r is TransferHolding => !!r && typeof r === 'object' && !Array.isArray(r))
+}
+
+/** The discount factors offered, in this order; the first is preselected. */
+export const DISCOUNTS: ReadonlyArray<{ value: number; label: string }> = [
+  { value: 1, label: '无折扣' },
+  { value: 0.99, label: '9.9折' },
+  { value: 0.95, label: '9.5折' },
+  { value: 0.9, label: '9.0折' },
+  { value: 0.85, label: '8.5折' },
+  { value: 0.8, label: '8.0折' },
+  { value: 0.75, label: '7.5折' },
+  { value: 0.7, label: '7.0折' },
+  { value: 0.65, label: '6.5折' },
+  { value: 0.6, label: '6.0折' },
+  { value: 0.55, label: '5.5折' },
+  { value: 0.5, label: '5.0折' },
+]
+
+/**
+ * The transfer price text: the principal times the factor, not rounded, in the shortest decimal
+ * form that reads back as the same number (1000 at 0.95 gives "950", 333.33 at 0.99 "329.9967").
+ * A principal that is not a plain number gives "".
+ */
+export function transferPrice(principal: unknown, factor: number): string {
+  const p = typeof principal === 'number' ? principal : typeof principal === 'string' && principal.trim() !== '' ? Number(principal) : NaN
+  const price = p * factor
+  return Number.isFinite(price) ? String(price) : ''
+}
+
+/** An id sent "as a number": its numeric value when it reads as one, else the text as it is. */
+export function asNumber(v: unknown): number | string {
+  const text = v === null || v === undefined ? '' : String(v).trim()
+  const n = Number(text)
+  return text !== '' && Number.isFinite(n) ? n : text
+}
