@@ -96,7 +96,7 @@ describe('purchase of the earlier form', () => {
     const next = app.requests('deal/yuebao_done')
     expect(next.map((r) => [r.method, r.query.at(-1)])).toEqual([['GET', ['userid', '1001']]])
     expect(app.view.dialogs().filter((d) => d.kind === 'toast').map((d) => [d.text, d.position])).toEqual([['购买成功', 'middle']])
-    expect(app.view.log()).toContainEqual(expect.objectContaining({ kind: 'missing-page', window: 'zhitou-list' }))
+    expect(app.view.windows().at(-1)).toMatchObject({ name: 'zhitou-list', page: 'zhitou-list', params: { toubiao: 'toubiao' } })
   })
 
   it.each([

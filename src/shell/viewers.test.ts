@@ -179,7 +179,7 @@ describe('privacy notice', () => {
     const el = await openNotice()
     el.querySelector<HTMLAnchorElement>('.link')!.click()
     await app.flush()
-    expect(app.view.log()).toContainEqual(expect.objectContaining({ kind: 'missing-page', window: 'news_index', page: 'news_index' }))
+    expect(app.view.windows()).toContainEqual(expect.objectContaining({ name: 'news_index', page: 'news_index', params: { id: 320, title: '泓途融隐私政策' } }))
     button(el, '不同意并退出').click()
     await app.flush()
     expect(app.platform.container.state.quit).toBe(true)

@@ -1,0 +1,72 @@
+// The three kinds of the message centre, their unread badges and the colour of a trading message.
+import { looseEquals } from '../../common/user'
+
+export type MessageKindName = 'trading' | 'activity' | 'system'
+
+export interface MessageKind {
+  name: MessageKindName
+  /** `message_type` as sent: "1", "2" or "3" */
+  type: '1' | '2' | '3'
+  /** the list window (named like its page) */
+  window: `message_${MessageKindName}`
+  /** the hub row's label */
+  label: string
+  /** the list's header */
+  title: string
+}
+
+export const MESSAGE_KINDS: readonly MessageKind[] = [
+  { name: 'trading', type: '1', window: 'message_trading', label: '交易消息', title: '交易消息' },
+  { name: 'activity', type: '2', window: 'message_activity', label: '活动消息', title: '活动消息' },
+  { name: 'system', type: '3', window: 'message_system', label: '系统消息', title: '消息通知' },
+]
+
+export const messageKind = (name: MessageKindName): MessageKind => MESSAGE_KINDS.find((k) => k.name === name)!
+
+/** One message of `get_message`. */
+export interface MessageRecord {
+  message_date?: unknown
+  message_content?: unknown
+  template_id?: unknown
+  [field: string]: unknown
+}
+
+/** Badge texts by kind; null is a removed badge. */
+export type Badges = Record<MessageKindName, string | null>
+
+export const initialBadges = (): Badges => ({ trading: '0', activity: '0', system: '0' })
+
+/**
+ * The badges after an unread answer: each row sets the badge of its kind to its `count(*)`; then
+ * every badge that reads exactly "0" (or has no count at all) is removed.
+ */
+export function badgesFrom(answer: unknown): Badges {
+  const badges = initialBadges()
+  for (const row of Array.isArray(answer) ? answer : []) {
+    if (!row || typeof row !== 'object') continue
+    const r = row as Record<string, unknown>
+    const kind = MESSAGE_KINDS.find((k) => looseEquals(r.message_type, Number(k.type)))
+    if (!kind) continue
+    const count = r['count(*)']
+    badges[kind.name] = typeof count === 'number' || typeof count === 'string' ? String(count) : null
+  }
+  for (const k of MESSAGE_KINDS) if (badges[k.name] === '0' || badges[k.name] === '') badges[k.name] = null
+  return badges
+}
+
+const TEMPLATE_COLOURS: Record<number, string> = {
+  1: '#ff0101',
+  2: '#3399ff',
+  3: '#ff9900',
+  4: '#00744b',
+  5: '#ffe721',
+  6: '#b751fb',
+  7: '#11EEC2',
+}
+export const OTHER_TEMPLATE_COLOUR = '#FA8072'
+
+/** The box colour of a trading message by its `template_id` (compared loosely); salmon otherwise. */
+export function templateColour(templateId: unknown): string {
+  for (const [id, colour] of Object.entries(TEMPLATE_COLOURS)) if (looseEquals(templateId, Number(id))) return colour
+  return OTHER_TEMPLATE_COLOUR
+}

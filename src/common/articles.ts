@@ -1,0 +1,88 @@
+// Articles of the content store (`app_article`): the record, the rows of a list answer, the
+// picture address, and the rewrites that point an article body's server-relative links at the
+// main server.
+import { isRecord } from './answer'
+
+/** One article of the content store. */
+export interface ArticleRecord {
+  id?: number | string
+  title?: string
+  description?: string
+  /** the publication time as display text, shown as it arrives */
+  update_time?: string
+  /** false (or another empty value) without a picture, else its server-relative path */
+  icon?: string | false | null
+  /** the body as markup (only in the answer of `article_content`) */
+  content?: string
+}
+
+/** The categories the app asks for, with the window titles their openers pass. */
+export const ARTICLE_CATEGORIES = {
+  announcements: { id: 5, title: '基本介绍' },
+  news: { id: 32, title: '资讯中心' },
+  borrowerFaq: { id: 15, title: '借款人常见问题' },
+  lenderFaq: { id: 16, title: '理财人常见问题' },
+  products: { id: 17, title: '产品及计划介绍' },
+  funds: { id: 18, title: '账户充值、提现' },
+  laws: { id: 35, title: '法律法规' },
+  reports: { id: 36, title: '运营报告' },
+} as const
+
+/** The four FAQ categories, in the order the FAQ hub and menu show them. */
+export const FAQ_ROWS = [
+  ARTICLE_CATEGORIES.borrowerFaq,
+  ARTICLE_CATEGORIES.lenderFaq,
+  ARTICLE_CATEGORIES.products,
+  ARTICLE_CATEGORIES.funds,
+] as const
+
+/**
+ * The `list` of an `article_list` answer: its records, or the value as it came when it is no list
+ * (the empty text past the end), so the end test can judge it. No answer record: undefined.
+ */
+export function articleListItems(answer: unknown): unknown {
+  if (!isRecord(answer)) return undefined
+  const list = answer.list
+  return Array.isArray(list) ? list.filter(isRecord) : list
+}
+
+/** The article of an `article_content` answer, or null when the answer is no record. */
+export function articleOf(answer: unknown): ArticleRecord | null {
+  return isRecord(answer) ? (answer as ArticleRecord) : null
+}
+
+const baseOf = (mainServer: string) => mainServer.replace(/\/+$/, '')
+
+/** The picture of an article: the main server's base address and the path; '' without one. */
+export function articlePicture(mainServer: string, icon: unknown): string {
+  if (typeof icon !== 'string' || icon.trim() === '') return ''
+  return baseOf(mainServer) + '/' + icon.trim().replace(/^\/+/, '')
+}
+
+/** A field as display text ('' for a missing value). */
+export function articleText(v: unknown): string {
+  return v === undefined || v === null || v === false ? '' : String(v)
+}
+
+/** The full article page's body: "./public/attachment" points at the main server. */
+export function fullArticleBody(content: unknown, mainServer: string): string {
+  const base = baseOf(mainServer)
+  return articleText(content).split('./public/attachment').join(base + '/public/attachment')
+}
+
+/**
+ * The body-only article page's body, after four rewrites in this order: "/app/Tpl" points at the
+ * main server; a quoted source starting with "/public/attachment" does too; "./public/attachment"
+ * does too; an unquoted source that is a full address gains a double quote after "src=".
+ */
+export function bodyOnlyArticle(content: unknown, mainServer: string): string {
+  const base = baseOf(mainServer)
+  return articleText(content)
+    .split('/app/Tpl')
+    .join(base + '/app/Tpl')
+    .split('src="/public/attachment')
+    .join(`src="${base}/public/attachment`)
+    .split('./public/attachment')
+    .join(base + '/public/attachment')
+    .replace(/src=(?=https?:\/\/)/g, 'src="')
+}

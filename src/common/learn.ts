@@ -1,0 +1,90 @@
+// The trial-money account (`uc_learn` `learn`): the record the account window keeps and hands on,
+// whole, to the trial product and the trial purchase.
+import type { ServerAnswer } from './answer'
+
+/** The trial product of the account. */
+export interface LearnProduct {
+  /** sent as `learn_id` when buying, handed to the details window as `productID` */
+  id?: number | string
+  name?: string
+  /** annual rate in percent */
+  rate?: number | string
+  /** the term in days */
+  time_limit?: number | string
+  load_money?: number | string
+  buy_count?: number | string
+}
+
+/** One grant received. */
+export interface LearnGrant {
+  begin_time?: string
+  money?: number | string
+  is_use?: number | string
+}
+
+/** One trial investment. */
+export interface LearnInvestment {
+  name?: string
+  create_date?: string
+  /** days */
+  time_limit?: number | string
+  money?: number | string
+  /** percent */
+  rate?: number | string
+  interest?: number | string
+  state?: string
+}
+
+export interface LearnAccount extends ServerAnswer {
+  /** trial balance in yuan; a trial purchase always invests all of it */
+  learn_balance?: number | string
+  has_lead_interest?: number | string
+  /** interest ready to collect */
+  no_lead_interest?: number | string
+  /** interest still expected */
+  uc_interest?: number | string
+  learn_info?: LearnProduct
+  learn_send_list?: LearnGrant[] | null | false | ''
+  learn_load_list?: LearnInvestment[] | null | false | ''
+}
+
+/**
+ * Whether a server figure counts as zero the way the server's pages compare it: 0, "0", "0.00",
+ * "" (and false). A figure that is not there at all counts as zero too (nothing known to use).
+ */
+export function isLooseZero(v: unknown): boolean {
+  if (v === undefined || v === null || v === false) return true
+  if (typeof v === 'number') return v === 0
+  if (typeof v === 'string') return Number(v) === 0
+  return false
+}
+
+/** A list field of the account: null when there is none ("没有…记录"), else its entries. */
+export function learnList<T>(v: unknown): T[] | null {
+  if (Array.isArray(v)) return v as T[]
+  // an associative list arrives as an object keyed by position
+  if (v && typeof v === 'object') return Object.values(v) as T[]
+  return null
+}
+
+/** "已投资" when `is_use` equals 1 (number or text), else "未投资". */
+export function grantState(g: LearnGrant): string {
+  const u = g?.is_use
+  return (typeof u === 'number' || typeof u === 'string') && String(u).trim() !== '' && Number(u) === 1 ? '已投资' : '未投资'
+}
+
+/** A figure read as a decimal number (grouping commas dropped); NaN when it is none. */
+export function decimal(v: unknown): number {
+  if (typeof v === 'number') return v
+  if (typeof v !== 'string' || v.trim() === '') return NaN
+  return parseFloat(v.replace(/,/g, ''))
+}
+
+/** One day's interest of the whole balance: balance × (rate rounded to two decimals) / 100 / 365. */
+export function oneDayInterest(balance: unknown, rate: unknown): number {
+  const b = decimal(balance)
+  const r = decimal(rate)
+  if (!Number.isFinite(b) || !Number.isFinite(r)) return 0
+  const rounded = Math.round(r * 100 + (r >= 0 ? 1e-9 : -1e-9)) / 100
+  return (b * rounded) / 100 / 365
+}

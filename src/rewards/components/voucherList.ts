@@ -1,0 +1,73 @@
+// The voucher lists of the main server (`rewardlist` and `rewardlist_user`) in three tabs by
+// state: progress box, the latest load's answer drawn, the empty line of the requested tab.
+import { ref } from 'vue'
+import type { PageContext } from '../../platform/page'
+import { failsFailureTest, failureText, infoText, isRecord } from '../../common/answer'
+import { userId } from '../../common/login'
+import { REWARD_STATE, type RewardRecord } from '../../common/rewards'
+import { emptyVoucherText, isEmptyRewardList } from './voucherCards'
+
+export const VOUCHER_TABS = [
+  { type: REWARD_STATE.unused, label: '未使用' },
+  { type: REWARD_STATE.used, label: '已使用' },
+  { type: REWARD_STATE.expired, label: '已过期' },
+] as const
+
+export interface VoucherListOptions {
+  /** `rewardlist` or `rewardlist_user` */
+  act: string
+  reward: number
+  noun: '加息券' | '红包'
+}
+
+export function useVoucherList(page: PageContext, opts: VoucherListOptions) {
+  const current = ref<number>(REWARD_STATE.unused)
+  /** true until the first answer is drawn (the page shows a sample card meanwhile) */
+  const sample = ref(true)
+  const records = ref<RewardRecord[]>([])
+  const emptyText = ref('')
+  /** Only the latest load draws: a slower answer of a tab left meanwhile is dropped. */
+  let loads = 0
+
+  function showProgress() {
+    page.dialogs.showProgress('努力加载中...', '请稍后...')
+  }
+
+  async function updateData(reward: number, type: number) {
+    current.value = type
+    const mine = ++loads
+    showProgress()
+    const r = await page.request({
+      url: page.mainUrl('/index.php', { ctl: 'app_user_center', act: opts.act }),
+      method: 'POST',
+      values: [
+        ['id', userId(page.storage)],
+        ['type', type],
+        ['reward', reward],
+      ],
+    })
+    if (mine !== loads) return
+    page.dialogs.hideProgress()
+    if (!r.ok) {
+      void page.dialogs.alert(failureText(r.failure))
+      return
+    }
+    if (failsFailureTest(r.answer)) {
+      void page.dialogs.alert(infoText(r.answer))
+      return
+    }
+    const list = isRecord(r.answer) ? r.answer.reward : undefined
+    sample.value = false
+    if (isEmptyRewardList(list)) {
+      records.value = []
+      emptyText.value = emptyVoucherText(type, opts.noun)
+    } else {
+      // Anything that is no list (missing, null) draws no card.
+      records.value = Array.isArray(list) ? list.map((x) => (isRecord(x) ? (x as RewardRecord) : {})) : []
+      emptyText.value = ''
+    }
+  }
+
+  const load = (type: number) => updateData(opts.reward, type)
+  return { current, sample, records, emptyText, showProgress, updateData, load }
+}
