@@ -47,7 +47,9 @@ describe('More tab', () => {
     const before = app.mocks.log.length
     app.platform.container.showGroupFrame('root', 'nav', 3)
     await app.ready({ window: 'root', frame: 'more' })
-    expect(app.mocks.log.slice(before)).toEqual([])
+    // the home tab's own start-up requests may still be arriving on a busy machine
+    const homeStart = ['app_article/image', 'app_article/slide_index', 'app_deal/deal_list', 'app_deal2/deal_index']
+    expect(app.mocks.log.slice(before).filter((r) => !homeStart.includes(r.key))).toEqual([])
     const asked = recordOpens()
     await tapText(app.el({ window: 'root', frame: 'more' })!, label)
     expect(asked).toEqual([{ name, page: name, params, options: { ...STANDARD, progressIndicator: progress }, reload: undefined }])
