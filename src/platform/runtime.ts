@@ -6,6 +6,7 @@ import { request } from './request'
 import { KeyValueStorage } from './storage'
 import { originOf } from './urls'
 import type { AppSettings } from '../settings'
+import type { OpenFrameArgs } from './types'
 
 export interface Platform {
   container: Container
@@ -75,6 +76,8 @@ export function testView(p: Platform) {
     /** Opens a page as a window, as another page would (for screens no built page opens yet). */
     open: (window: string, page: string, params: Record<string, unknown> = {}) => c.openWindow({ name: window, page, params }),
     emit: (window: string, event: string, frame?: string) => c.emitTo({ window, frame }, event),
+    /** Opens a frame into an open window, as a page of that window would. */
+    openFrame: (window: string, args: OpenFrameArgs) => c.openFrame(window, args),
   }
 }
 

@@ -18,6 +18,8 @@ export interface RewardChooserOptions {
   term: () => unknown
   /** the amount in force */
   amount: () => number
+  /** every packet as it arrived, whatever the amount (the earlier forms) */
+  unfiltered?: boolean
 }
 
 export function useRewardChoosers(page: PageContext, opts: RewardChooserOptions) {
@@ -76,7 +78,7 @@ export function useRewardChoosers(page: PageContext, opts: RewardChooserOptions)
   /** The packet filter: rebuilds the packet choices for an amount; every tick is cleared. */
   function follow(amount: number) {
     if (arrived === null) return
-    packets.value = filterPackets(arrived, amount, opts.term())
+    packets.value = opts.unfiltered ? [...arrived] : filterPackets(arrived, amount, opts.term())
     ticked.value = packets.value.map(() => false)
   }
 

@@ -1,0 +1,80 @@
+// What the pictures of the campaign alerts do when tapped. Each alert is an overlay frame of its
+// campaign window, named like its page; windows it opens lie over that window, sheets over it.
+import type { PageContext } from '../../platform/page'
+import { isLoggedIn, userId } from '../../common/login'
+import { closeOverlayFrame, openOverlayFrame } from '../../common/overlay'
+import { SHEET_HEIGHT } from './shareSheets'
+
+type Page = PageContext
+
+const ACTIVITY = '/public/mobile.php/Activity'
+
+/** The campaign a share picture reports to before the sheet opens. */
+export const SHARES = {
+  draw: { report: `${ACTIVITY}/Vorndraw_2/countAdd`, subId: '5', sheet: 'activity_vorndraw_share1' },
+  koi: { report: `${ACTIVITY}/Vornkoifish_2/prizeProduce`, subId: '7', sheet: 'activity_vornkoifish_share1' },
+} as const
+export type ShareKind = keyof typeof SHARES
+
+/** A loose comparison with a whole number: the number itself or a text that reads as it. */
+export function looselyIs(v: unknown, n: number): boolean {
+  if (typeof v === 'number') return v === n
+  if (typeof v === 'string') return v.trim() !== '' && Number(v) === n
+  if (typeof v === 'boolean') return Number(v) === n
+  return false
+}
+
+/** The message of a make-up sign-in answer's `status`. */
+export function fillCheckInMessage(status: unknown): string {
+  if (looselyIs(status, 1)) return '已补签'
+  if (looselyIs(status, -1)) return '您已没有补签机会'
+  if (looselyIs(status, 2)) return '本月已满签'
+  return '补签失败'
+}
+
+/** Close: the alert's own frame, by its name. */
+export function closeAlert(page: Page, name: string): void {
+  closeOverlayFrame(page, name)
+}
+
+/** The campaign product list as a window of its own; the alert stays under it. */
+export function openProductList(page: Page): void {
+  page.openWindow({ name: 'activity_licai_hqlc', page: 'activity_licai_hqlc', params: {} })
+}
+
+/** The home page as a window named `lht_buy`. */
+export function openHomePage(page: Page): void {
+  page.openWindow({ name: 'lht_buy', page: 'index', params: {} })
+}
+
+/** Reports the share to the campaign, then (whatever the outcome) opens its share sheet. */
+export async function shareCampaign(page: Page, kind: ShareKind): Promise<void> {
+  const s = SHARES[kind]
+  try {
+    await page.request({ url: page.activityUrl(s.report), method: 'POST', values: { sub_id: s.subId, user_id: userId(page.storage) } })
+  } finally {
+    openOverlayFrame(page, s.sheet, { at: 'bottomStrip', height: SHEET_HEIGHT })
+  }
+}
+
+/** The custody account is opened from the user centre; logged out, the login comes first. */
+export async function openBank(page: Page): Promise<void> {
+  if (!isLoggedIn(page.storage)) {
+    await page.dialogs.alert('请先登录')
+    // No `login` tag: after a login the login window returns to the tab bar.
+    page.openWindow({ name: 'login', page: 'login', params: { name: 'test' } })
+    return
+  }
+  page.openWindow({ name: 'user', page: 'user', params: { name: 'test' } })
+}
+
+/** Makes up a missed sign-in; the alert stays open so it can be tapped again. */
+export async function fillCheckIn(page: Page): Promise<void> {
+  const r = await page.request({
+    url: page.activityUrl(`${ACTIVITY}/Vornsignin_2/fillCheckIn`, { sub_id: '6', user_id: userId(page.storage) }),
+    method: 'POST',
+  })
+  if (!r.ok) return
+  const status = r.answer !== null && typeof r.answer === 'object' ? (r.answer as Record<string, unknown>).status : undefined
+  await page.dialogs.alert(fillCheckInMessage(status))
+}

@@ -1,0 +1,105 @@
+// The four live campaign windows: each shows its activity-server campaign page under a header
+// with one or two campaign buttons, and opens alerts and the share sheet over that page.
+import type { FormValues, OpenFrameArgs } from '../../platform/types'
+import { overlayFrameArgs } from '../../common/overlay'
+import { SHEET_HEIGHT } from './shareSheets'
+
+export type CampaignKey = 'draw' | 'signin' | 'koi' | 'invite'
+
+export interface CampaignButton {
+  label: string
+  /** the window's function the button runs */
+  call: string
+}
+
+export interface Campaign {
+  window: string
+  title: string
+  /** the activity-server module, below `/public/mobile.php/` */
+  module: string
+  subId: string
+  /** whether the campaign page carries `transfer=0` (opened inside the app) */
+  transfer: boolean
+  buttons: CampaignButton[]
+  /** the share sheet frame `openSharebox()` opens */
+  sheet: string
+}
+
+export const CAMPAIGNS: Record<CampaignKey, Campaign> = {
+  draw: {
+    window: 'activity_xshkdraw',
+    title: '翻牌抽奖',
+    module: 'Activity/Vorndraw_2',
+    subId: '5',
+    transfer: true,
+    buttons: [{ label: '更多', call: 'alert_xshkdraw' }],
+    sheet: 'activity_xshkdraw_share1',
+  },
+  signin: {
+    window: 'activity_xshksignin',
+    title: '每日签到',
+    module: 'Activity/Vornsignin_2',
+    subId: '6',
+    transfer: true,
+    buttons: [
+      { label: '分享', call: 'openSharebox' },
+      { label: '补签', call: 'alert_xshksignin_fillcheck' },
+    ],
+    sheet: 'activity_xshksignin_share1',
+  },
+  koi: {
+    window: 'activity_xshkkoifish',
+    title: '锦鲤抽奖',
+    module: 'Activity/Vornkoifish_2',
+    subId: '7',
+    transfer: true,
+    buttons: [{ label: '更多', call: 'alert_xshkkoifish' }],
+    sheet: 'activity_xshkkoifish_share1',
+  },
+  invite: {
+    window: 'activity_xshkinvite',
+    title: '邀请有礼',
+    module: 'Activity/Vorninvite_2',
+    subId: '8',
+    transfer: false,
+    buttons: [{ label: '分享', call: 'openSharebox' }],
+    sheet: 'activity_xshkinvite_share1',
+  },
+}
+
+/** The campaign page's query: `sub_id`, `transfer` "0" (not on the invitation page), the device id ("0" when empty), `user_id`. */
+export function campaignQuery(c: Campaign, deviceId: string, userId: string): FormValues {
+  return {
+    sub_id: c.subId,
+    ...(c.transfer ? { transfer: '0' } : {}),
+    device_id: deviceId || '0',
+    user_id: userId,
+  }
+}
+
+/** A loose comparison with 1: the number 1 or a text that reads as 1. */
+export function isOne(v: unknown): boolean {
+  if (typeof v === 'number') return v === 1
+  if (typeof v === 'string') return v.trim() !== '' && Number(v) === 1
+  if (typeof v === 'boolean') return v
+  return false
+}
+
+/** A field of an answer record, or undefined when the answer is not a record. */
+export function field(answer: unknown, name: string): unknown {
+  return answer !== null && typeof answer === 'object' ? (answer as Record<string, unknown>)[name] : undefined
+}
+
+/** The sign-in notice and picture alerts lie on opaque white. */
+const WHITE_ALERTS = ['alert_xshksignin1', 'alert_xshksignin2']
+
+/** A campaign alert: an overlay frame named like its page, below the header. */
+export function alertFrame(name: string, headerHeight: number): OpenFrameArgs {
+  // the height of the window does not matter below the header
+  return overlayFrameArgs(name, { at: 'belowHeader', headerHeight }, 0, WHITE_ALERTS.includes(name) ? { bgColor: '#FFFFFF' } : {})
+}
+
+/** A share sheet: an overlay frame in the window's bottom strip, 148 px high. */
+export function sheetFrame(name: string, windowHeight: number): OpenFrameArgs {
+  return overlayFrameArgs(name, { at: 'bottomStrip', height: SHEET_HEIGHT }, windowHeight)
+}

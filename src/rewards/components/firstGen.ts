@@ -1,0 +1,90 @@
+// The earlier set of the four campaign windows. They work like the live ones, with their own
+// activity-server modules, `sub_id`s, alert pages and share sheets; the device id goes into the
+// campaign page address exactly as the phone reports it.
+import type { FormValues, OpenFrameArgs } from '../../platform/types'
+import { alertFrame } from './campaignWindows'
+
+export type FirstGenKey = 'draw' | 'signin' | 'koi' | 'invite'
+
+export interface FirstGenButton {
+  label: string
+  /** the window's function the button runs */
+  call: string
+}
+
+export interface FirstGenCampaign {
+  window: string
+  title: string
+  /** the activity-server module, below `/public/mobile.php/` */
+  module: string
+  subId: string
+  /** whether the campaign page carries `transfer=0` */
+  transfer: boolean
+  buttons: FirstGenButton[]
+  /** the share sheet `openSharebox()` opens; none for the koi window */
+  sheet?: string
+}
+
+export const FIRST_GEN: Record<FirstGenKey, FirstGenCampaign> = {
+  draw: {
+    window: 'activity_vorndraw',
+    title: '翻牌抽奖',
+    module: 'Activity/Vorndraw',
+    subId: '1',
+    transfer: true,
+    buttons: [{ label: '更多', call: 'alert_vorndraw' }],
+    sheet: 'activity_vorndraw_share1',
+  },
+  signin: {
+    window: 'activity_vornsignin',
+    title: '每日签到',
+    module: 'Activity/Vornsignin',
+    subId: '2',
+    transfer: true,
+    buttons: [
+      { label: '分享', call: 'openSharebox' },
+      { label: '补签', call: 'alert_vornsignin_fillcheck' },
+    ],
+    sheet: 'activity_vornsignin_share1',
+  },
+  koi: {
+    window: 'activity_vornkoifish',
+    title: '锦鲤抽奖',
+    module: 'Activity/Vornkoifish',
+    subId: '3',
+    transfer: true,
+    buttons: [{ label: '更多', call: 'alert_vornkoifish' }],
+  },
+  invite: {
+    window: 'activity_vorninvite',
+    title: '邀请有礼',
+    module: 'Activity/Vorninvite',
+    subId: '4',
+    transfer: false,
+    buttons: [{ label: '分享', call: 'openSharebox' }],
+    sheet: 'activity_vorninvite_share1',
+  },
+}
+
+/** The campaign page's query: `sub_id`, `transfer` "0" (not on the invitation page), the device id as reported, `user_id`. */
+export function firstGenQuery(c: FirstGenCampaign, deviceId: string, userId: string): FormValues {
+  return {
+    sub_id: c.subId,
+    ...(c.transfer ? { transfer: '0' } : {}),
+    device_id: deviceId,
+    user_id: userId,
+  }
+}
+
+/** The custody-account prompt of this generation. */
+export const FIRST_GEN_KTCG = 'alert_vornktcg'
+
+/** The sign-in notice and picture alerts lie on opaque white. */
+const WHITE_ALERTS = ['alert_vornsignin1', 'alert_vornsignin2']
+
+/** An alert of this generation: an overlay frame named like its page, below the header. */
+export function firstGenAlertFrame(name: string, headerHeight: number): OpenFrameArgs {
+  const args = alertFrame(name, headerHeight)
+  if (WHITE_ALERTS.includes(name)) args.options = { ...args.options, bgColor: '#FFFFFF' }
+  return args
+}
