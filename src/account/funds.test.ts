@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { startApp, type Harness } from '../../tests/unit/harness'
+import type { Harness } from '../../tests/unit/harness'
+import { openAccountPage, texts, words } from './components/page.testkit'
 import type { Params } from '../platform/types'
 
 let app: Harness
@@ -14,18 +15,11 @@ const HOLDINGS = 'app_user_center/licai_list'
 const CASH = 'deal/cash_yuebao'
 
 async function open(name: string, pageName: string, params: Params = {}, answers: Record<string, unknown> = {}) {
-  app = await startApp({ storage: { userid: '1001' }, answers })
-  app.platform.container.openWindow({ name, page: pageName, params })
-  await app.ready({ window: name })
-  await app.flush()
-  return app.el({ window: name })!
+  const opened = await openAccountPage(name, pageName, params, answers)
+  app = opened.app
+  return opened.el
 }
 
-function words(e: Node): string[] {
-  if (e.nodeType === 3) return e.textContent!.trim() ? [e.textContent!.trim()] : []
-  return [...e.childNodes].flatMap(words)
-}
-const texts = (el: Element, sel: string) => [...el.querySelectorAll(sel)].map((e) => words(e).join(' '))
 const text = (el: Element, sel: string) => words(el.querySelector(sel)!).join(' ')
 const alerts = () => app.view.dialogs().filter((d) => d.kind === 'alert').map((d) => d.text)
 const toasts = () => app.view.dialogs().filter((d) => d.kind === 'toast').map((d) => [d.text, d.duration, d.position])

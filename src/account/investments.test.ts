@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { startApp, type Harness } from '../../tests/unit/harness'
 import type { Params } from '../platform/types'
+import { openAccountPage, texts } from './components/page.testkit'
 
 let app: Harness
 afterEach(() => {
@@ -14,19 +15,11 @@ const INDEX = 'app_user_center/repay_index'
 const SCHEDULE = 'member:app_user_center/repay_list'
 
 async function open(name: string, pageName: string, params: Params = {}, answers: Record<string, unknown> = {}, userid = '1001') {
-  app = await startApp({ storage: { userid }, answers })
-  app.platform.container.openWindow({ name, page: pageName, params })
-  await app.ready({ window: name })
-  await app.flush()
-  return app.el({ window: name })!
+  const opened = await openAccountPage(name, pageName, params, answers, userid)
+  app = opened.app
+  return opened.el
 }
 
-/** The text pieces of each match, trimmed and joined by one space. */
-function words(e: Node): string[] {
-  if (e.nodeType === 3) return e.textContent!.trim() ? [e.textContent!.trim()] : []
-  return [...e.childNodes].flatMap(words)
-}
-const texts = (el: Element, sel: string) => [...el.querySelectorAll(sel)].map((e) => words(e).join(' '))
 const alerts = () => app.view.dialogs().filter((d) => d.kind === 'alert').map((d) => d.text)
 const progress = () => app.platform.container.dialogs.state.progress
 const windows = () => app.view.windows().map((w) => w.name)

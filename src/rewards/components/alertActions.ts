@@ -47,15 +47,24 @@ export function openHomePage(page: Page): void {
   page.openWindow({ name: 'lht_buy', page: 'index', params: {} })
 }
 
+/** A campaign's share report (an activity-server address) and the sheet that follows it. */
+export interface CampaignShare {
+  report: string
+  subId: string
+  sheet: string
+}
+
 /** Reports the share to the campaign, then (whatever the outcome) opens its share sheet. */
-export async function shareCampaign(page: Page, kind: ShareKind): Promise<void> {
-  const s = SHARES[kind]
+export async function reportAndShare(page: Page, s: CampaignShare): Promise<void> {
   try {
     await page.request({ url: page.activityUrl(s.report), method: 'POST', values: { sub_id: s.subId, user_id: userId(page.storage) } })
   } finally {
     openOverlayFrame(page, s.sheet, { at: 'bottomStrip', height: SHEET_HEIGHT })
   }
 }
+
+/** Reports the share to a live campaign, then opens its share sheet. */
+export const shareCampaign = (page: Page, kind: ShareKind): Promise<void> => reportAndShare(page, SHARES[kind])
 
 /** The custody account is opened from the user centre; logged out, the login comes first. */
 export async function openBank(page: Page): Promise<void> {
@@ -68,13 +77,19 @@ export async function openBank(page: Page): Promise<void> {
   page.openWindow({ name: 'user', page: 'user', params: { name: 'test' } })
 }
 
-/** Makes up a missed sign-in; the alert stays open so it can be tapped again. */
-export async function fillCheckIn(page: Page): Promise<void> {
+/**
+ * Makes up a missed sign-in at the sign-in `module` (below `Activity/`) and tells the answer's
+ * `status` in `message`'s words; the alert stays open so it can be tapped again.
+ */
+export async function fillCheckInAt(page: Page, module: string, subId: string, message: (status: unknown) => string): Promise<void> {
   const r = await page.request({
-    url: page.activityUrl(`${ACTIVITY}/Vornsignin_2/fillCheckIn`, { sub_id: '6', user_id: userId(page.storage) }),
+    url: page.activityUrl(`${ACTIVITY}/${module}/fillCheckIn`, { sub_id: subId, user_id: userId(page.storage) }),
     method: 'POST',
   })
   if (!r.ok) return
   const status = r.answer !== null && typeof r.answer === 'object' ? (r.answer as Record<string, unknown>).status : undefined
-  await page.dialogs.alert(fillCheckInMessage(status))
+  await page.dialogs.alert(message(status))
 }
+
+/** Makes up a missed sign-in of the live sign-in campaign. */
+export const fillCheckIn = (page: Page): Promise<void> => fillCheckInAt(page, 'Vornsignin_2', '6', fillCheckInMessage)

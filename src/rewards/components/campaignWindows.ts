@@ -67,14 +67,19 @@ export const CAMPAIGNS: Record<CampaignKey, Campaign> = {
   },
 }
 
-/** The campaign page's query: `sub_id`, `transfer` "0" (not on the invitation page), the device id ("0" when empty), `user_id`. */
-export function campaignQuery(c: Campaign, deviceId: string, userId: string): FormValues {
+/** A campaign page's query: `sub_id`, `transfer` "0" (not on the invitation page), the device id as given, `user_id`. */
+export function campaignPageQuery(c: Pick<Campaign, 'subId' | 'transfer'>, deviceId: string, userId: string): FormValues {
   return {
     sub_id: c.subId,
     ...(c.transfer ? { transfer: '0' } : {}),
-    device_id: deviceId || '0',
+    device_id: deviceId,
     user_id: userId,
   }
+}
+
+/** The live campaign page's query: as `campaignPageQuery`, with the device id "0" when empty. */
+export function campaignQuery(c: Campaign, deviceId: string, userId: string): FormValues {
+  return campaignPageQuery(c, deviceId || '0', userId)
 }
 
 /** A loose comparison with 1: the number 1 or a text that reads as 1. */

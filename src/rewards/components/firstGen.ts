@@ -2,28 +2,12 @@
 // activity-server modules, `sub_id`s, alert pages and share sheets; the device id goes into the
 // campaign page address exactly as the phone reports it.
 import type { FormValues, OpenFrameArgs } from '../../platform/types'
-import { alertFrame } from './campaignWindows'
+import { alertFrame, campaignPageQuery, type Campaign, type CampaignKey } from './campaignWindows'
 
-export type FirstGenKey = 'draw' | 'signin' | 'koi' | 'invite'
+export type FirstGenKey = CampaignKey
 
-export interface FirstGenButton {
-  label: string
-  /** the window's function the button runs */
-  call: string
-}
-
-export interface FirstGenCampaign {
-  window: string
-  title: string
-  /** the activity-server module, below `/public/mobile.php/` */
-  module: string
-  subId: string
-  /** whether the campaign page carries `transfer=0` */
-  transfer: boolean
-  buttons: FirstGenButton[]
-  /** the share sheet `openSharebox()` opens; none for the koi window */
-  sheet?: string
-}
+/** A campaign record like the live ones; the share sheet `openSharebox()` opens is missing for the koi window. */
+export type FirstGenCampaign = Omit<Campaign, 'sheet'> & { sheet?: string }
 
 export const FIRST_GEN: Record<FirstGenKey, FirstGenCampaign> = {
   draw: {
@@ -67,14 +51,7 @@ export const FIRST_GEN: Record<FirstGenKey, FirstGenCampaign> = {
 }
 
 /** The campaign page's query: `sub_id`, `transfer` "0" (not on the invitation page), the device id as reported, `user_id`. */
-export function firstGenQuery(c: FirstGenCampaign, deviceId: string, userId: string): FormValues {
-  return {
-    sub_id: c.subId,
-    ...(c.transfer ? { transfer: '0' } : {}),
-    device_id: deviceId,
-    user_id: userId,
-  }
-}
+export const firstGenQuery: (c: FirstGenCampaign, deviceId: string, userId: string) => FormValues = campaignPageQuery
 
 /** The custody-account prompt of this generation. */
 export const FIRST_GEN_KTCG = 'alert_vornktcg'

@@ -2,8 +2,7 @@
 // some of which act when tapped. They behave like the live alerts but report to the earlier
 // campaigns' modules and `sub_id`s.
 import type { PageContext } from '../../platform/page'
-import { userId } from '../../common/login'
-import { openShareSheet } from './shareSheets'
+import { fillCheckInAt, reportAndShare } from './alertActions'
 
 export type FirstGenAction = 'close' | 'productList' | 'shareDraw' | 'shareKoi' | 'openBank' | 'fillCheck' | 'home' | 'none'
 
@@ -61,14 +60,8 @@ export const FIRST_GEN_SHARES = {
 } as const
 
 /** Reports the share to the campaign, then, whatever the outcome, opens its share sheet. */
-export async function firstGenShare(page: PageContext, kind: keyof typeof FIRST_GEN_SHARES): Promise<void> {
-  const s = FIRST_GEN_SHARES[kind]
-  try {
-    await page.request({ url: page.activityUrl(s.report), method: 'POST', values: { sub_id: s.subId, user_id: userId(page.storage) } })
-  } finally {
-    openShareSheet(page, s.sheet)
-  }
-}
+export const firstGenShare = (page: PageContext, kind: keyof typeof FIRST_GEN_SHARES): Promise<void> =>
+  reportAndShare(page, FIRST_GEN_SHARES[kind])
 
 /** A loose comparison with a whole number: the number itself or a text that reads as it. */
 function looselyIs(v: unknown, n: number): boolean {
@@ -86,12 +79,4 @@ export function fillCheckInMessage(status: unknown): string {
 }
 
 /** Makes up a missed sign-in; the alert stays open so it can be tapped again. */
-export async function firstGenFillCheckIn(page: PageContext): Promise<void> {
-  const r = await page.request({
-    url: page.activityUrl(`${ACTIVITY}/Vornsignin/fillCheckIn`, { sub_id: '2', user_id: userId(page.storage) }),
-    method: 'POST',
-  })
-  if (!r.ok) return
-  const status = r.answer !== null && typeof r.answer === 'object' ? (r.answer as Record<string, unknown>).status : undefined
-  await page.dialogs.alert(fillCheckInMessage(status))
-}
+export const firstGenFillCheckIn = (page: PageContext): Promise<void> => fillCheckInAt(page, 'Vornsignin', '2', fillCheckInMessage)
