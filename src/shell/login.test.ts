@@ -217,7 +217,8 @@ describe('the return after a login', () => {
 describe('first login and the gesture set-up', () => {
   it.each([
     ['gesture and transaction password', 1001, {}, false],
-    ['a transaction password but no gesture', 1003, {}, false],
+    // (1001 without its gesture: the user tab has nothing else to open for this account)
+    ['a transaction password but no gesture', 1001, { gesture: '' }, false],
     ['a gesture but no transaction password', 1002, { gesture: gestureDigest('14') }, false],
     ['neither', 1002, {}, true],
   ])('an account with %s: set-up %s', async (_, id, change, setUp) => {

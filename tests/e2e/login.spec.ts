@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 import { at, container, MAIN, openApp, resetServers } from './helpers'
+import { windowNames } from './shellHelpers'
 import { CANVAS, centres, gestureDigest, radius } from '../../src/shell/components/patternLock'
 
 const CENTRES = centres(3, radius())
@@ -7,8 +8,6 @@ const CENTRES = centres(3, radius())
 test.beforeEach(async () => {
   await resetServers()
 })
-
-const windowNames = (page: Page) => container<Array<{ name: string }>>(page, 'windows').then((w) => w.map((x) => x.name))
 
 /** Screen points of the circles (1-9) of the pad shown in a window. */
 async function padPoints(page: Page, win: string, digits: string) {

@@ -1,21 +1,12 @@
 import { expect, test, type Page } from '@playwright/test'
 import { at, container, openApp, resetServers, serverLog } from './helpers'
+import { smsTo, windowNames } from './shellHelpers'
 
 test.beforeEach(async () => {
   await resetServers()
 })
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/shots/register-${name}.png` })
-const windowNames = (page: Page) => container<Array<{ name: string }>>(page, 'windows').then((w) => w.map((x) => x.name))
-
-/** The code the SMS entry was asked to send: what the phone would receive. */
-async function smsTo(mobile: string) {
-  const relayed = async () => (await serverLog()).filter((r) => r.path === '/sendmsg/SendTemplateSMS.php')
-  await expect.poll(async () => (await relayed()).length).toBeGreaterThan(0)
-  const last = (await relayed()).at(-1)!
-  expect(last.fields[0]).toEqual(['mobile', mobile])
-  return last.fields[1]![1]
-}
 
 async function openRegister(page: Page) {
   await openApp(page)

@@ -1,12 +1,12 @@
 import { expect, test, type Page } from '@playwright/test'
-import { at, container, openApp, resetServers, serverLog } from './helpers'
+import { at, container, openApp, resetServers } from './helpers'
+import { smsTo, windowNames } from './shellHelpers'
 
 test.beforeEach(async () => {
   await resetServers()
 })
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/shots/security-${name}.png` })
-const windowNames = (page: Page) => container<Array<{ name: string }>>(page, 'windows').then((w) => w.map((x) => x.name))
 const storage = (page: Page) => container<Record<string, string>>(page, 'storage')
 const modal = (page: Page) => page.locator('.dialog-layer .modal')
 
@@ -14,15 +14,6 @@ async function closeAlert(page: Page, text: string) {
   await expect(modal(page).locator('.modal-text')).toHaveText(text)
   await modal(page).locator('.modal-buttons button').first().tap()
   await expect(modal(page)).toHaveCount(0)
-}
-
-/** The code the SMS entry was asked to send to this number. */
-async function smsTo(mobile: string) {
-  const relayed = async () => (await serverLog()).filter((r) => r.path === '/sendmsg/SendTemplateSMS.php')
-  await expect.poll(async () => (await relayed()).length).toBeGreaterThan(0)
-  const last = (await relayed()).at(-1)!
-  expect(last.fields[0]).toEqual(['mobile', mobile])
-  return last.fields[1]![1]
 }
 
 async function openHub(page: Page) {

@@ -4,7 +4,8 @@
 // requests: it is never shown, logged, stored, or compared with what the user types.
 import { computed, nextTick, onBeforeUnmount, ref, type Ref } from 'vue'
 import type { PageContext } from '../../platform/page'
-import { failsFailureTest, infoText, isRecord } from '../../common/answer'
+import { isRecord } from '../../common/answer'
+import { acceptedAnswer } from './formChecks'
 
 export const COUNTDOWN_SECONDS = 60
 /** The label before the first request. */
@@ -76,14 +77,7 @@ export function useSmsCode(page: PageContext, fields: SmsCodeFields) {
       method: 'POST',
       values: [['user_mobile', mobile]],
     })
-    if (!result.ok) {
-      void page.dialogs.alert(result.failure.message)
-      return
-    }
-    if (failsFailureTest(result.answer)) {
-      void page.dialogs.alert(infoText(result.answer))
-      return
-    }
+    if (!acceptedAnswer(page, result)) return
     const code = isRecord(result.answer) ? result.answer.code : undefined
     await captchaSend(mobile, typeof code === 'number' ? String(code) : typeof code === 'string' ? code : '')
   }
