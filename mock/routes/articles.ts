@@ -1,4 +1,4 @@
-// Content store endpoints: article lists by category (paged, six to a page) and single articles.
+// Content store endpoints: article lists by category (paged, eight to a page) and single articles.
 import type { Routes } from '../core'
 
 interface Article {

@@ -185,9 +185,17 @@ describe('earlier disclosure hub', () => {
   })
 
   it('the earlier report list shows the title header and opens the article as 运营报告', async () => {
-    const el = await open('xxpl_yybg', 'xxpl_yybg', { id: 36, title: '月报' }, { [LIST]: { list: [report(400)] } })
+    const withIcon = { ...report(401), icon: '/public/attachment/articles/other.png' }
+    const el = await open('xxpl_yybg', 'xxpl_yybg', { id: 36, title: '月报' }, { [LIST]: { list: [report(400), withIcon] } })
     expect(texts(el, '.page-header .title')).toEqual(['月报'])
-    expect(texts(el, '.description')).toEqual(['摘要'])
+    expect(texts(el, '.description')).toEqual(['摘要', '摘要'])
+    expect(texts(el, '.article-item .time')).toEqual(['2026-12-05', '2026-12-05'])
+    // every row shows the packaged report picture, whatever the article's own icon
+    const pictures = [...el.querySelectorAll('.article-item img')].map((i) => i.getAttribute('src'))
+    expect(pictures).toHaveLength(2)
+    expect(pictures[0]).toMatch(/report\.svg/)
+    expect(pictures[1]).toBe(pictures[0])
+    expect(pictures[0]).not.toContain(MAIN)
     await tapIn(el, '.article-item')
     expect(top()).toMatchObject({ name: 'news_details', params: { id: 400, title: '运营报告' } })
   })

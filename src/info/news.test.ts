@@ -167,6 +167,10 @@ describe('article pages', () => {
     expect(texts(el, '.page-header .title')).toEqual(['2019年月度运营报告'])
     const frame = top().frames.find((f) => f.name === 'calculatToolWebUrl')!
     expect(frame).toMatchObject({ url: `${ACTIVITY}/public/mobile.php/Infodisclosure/Monthlyreport?id=12`, params: { name: 'test' } })
+    // zoomable, no bounce, white, both scroll bars
+    const options = app.platform.container.getWindow('news_details_new')!.frames.find((f) => f.name === 'calculatToolWebUrl')!.options
+    expect(options).toMatchObject({ zoom: true, bounces: false, vScrollBar: true, hScrollBar: true })
+    expect(options.bgColor?.toLowerCase()).toMatch(/^#f{3}(f{3})?$/)
     expect(frame.rect).toMatchObject({ x: 0, w: 'auto', h: 'auto' })
   })
 })
@@ -174,8 +178,8 @@ describe('article pages', () => {
 describe('FAQ', () => {
   it('the hub row 账户充值、提现 opens the list of category 18 headed with the row', async () => {
     const el = await open('more_ques', { name: 'test' })
-    expect(texts(el, '.faq-row span:first-child')).toEqual(['借款人常见问题', '理财人常见问题', '产品及计划介绍', '账户充值、提现'])
-    el.querySelector<HTMLButtonElement>('[data-category="18"]')!.click()
+    expect(texts(el, '.more-row .label')).toEqual(['借款人常见问题', '理财人常见问题', '产品及计划介绍', '账户充值、提现'])
+    el.querySelector<HTMLButtonElement>('[data-id="18"]')!.click()
     await ready({ window: 'news' })
     expect(top()).toMatchObject({ name: 'news', page: 'news', params: { id: 18, title: '账户充值、提现' }, options: NO_PROGRESS_BAR })
     expect(texts(app.el({ window: 'news' })!, '.page-header .title')).toEqual(['账户充值、提现'])
@@ -184,7 +188,7 @@ describe('FAQ', () => {
 
   it('the menu opens ques_detail, whose frame lists the category without pictures and opens news_details', async () => {
     const el = await open('ques-list', { name: 'test' }, { [LIST]: { list: [item(1, '/public/attachment/a.png')] } })
-    el.querySelector<HTMLButtonElement>('[data-category="16"]')!.click()
+    el.querySelector<HTMLButtonElement>('[data-id="16"]')!.click()
     await ready({ window: 'ques_detail' })
     expect(top()).toMatchObject({ name: 'ques_detail', page: 'ques-detail', params: { id: 16 }, options: NO_PROGRESS_BAR })
     expect(texts(app.el({ window: 'ques_detail' })!, '.page-header .title')).toEqual(['问题详情'])

@@ -47,3 +47,16 @@ test('company tabs move the stamp; the fee page shows the withdrawal sub-table',
   await expect(fees.locator('[data-kind="提现"] .note')).toHaveText('注：手续费不足2元按2元收取')
   await shot(page, 'fees')
 })
+
+test('the earlier hub opens the earlier report list, every row with the packaged report picture', async ({ page }) => {
+  await openApp(page)
+  await container(page, 'open', 'xxpl', 'xxpl', {})
+  await at(page, 'xxpl').getByText('运营报告').tap()
+  const reports = at(page, 'xxpl_yybg')
+  await expect(reports.locator('.page-header .title')).toHaveText('运营报告')
+  const pictures = reports.locator('.article-item .icon')
+  await expect(pictures.first()).toBeVisible()
+  expect(await pictures.count()).toBe(await reports.locator('.article-item').count())
+  await expect.poll(() => pictures.first().evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBeGreaterThan(0)
+  await shot(page, 'earlier-reports')
+})
