@@ -31,4 +31,19 @@ describe('trial-money stand-in', () => {
     expect(await post('uc_learn', 'learn', { userid: '1001' })).toMatchObject({ has_lead_interest: '8.22', no_lead_interest: '0.00' })
     expect(await post('uc_learn', 'learn', { userid: '9999' })).toMatchObject({ status: 0 })
   })
+
+  it('the landing hands out one trial fund per user, pending on the user tab until claimed there', async () => {
+    expect(await post('app_user_center', 'is_learn', { id: '1002' })).toMatchObject({ count: '0' })
+    expect(await post('app_user_center', 'get_learn', { id: '1002' })).toMatchObject({ status: 1 })
+    expect(await post('app_user_center', 'is_learn', { id: '1002' })).toMatchObject({ count: '1' })
+    expect(await post('app_user_center', 'get_learn', { id: '1002' })).toMatchObject({ status: 0, info: '您已领取过体验金' })
+    const user = (await post('app_user_center2', 'userinfo', { id: '1002' })) as { user: { learn_list: Array<{ id: string; money: string }> } }
+    expect(user.user.learn_list).toEqual([{ id: '10002', money: '5000.00' }])
+    expect(await post('app_user_center', 'get_ecv', { id: '1002', ecv_id: '10002', table: '1' })).toMatchObject({ status: 1 })
+    expect(await post('uc_learn', 'learn', { userid: '1002' })).toMatchObject({ learn_balance: '5000.00', learn_send_list: [{ money: '5000.00', is_use: '0' }] })
+    expect(await post('app_user_center', 'is_learn', { id: '1002' })).toMatchObject({ count: '1' })
+    // a user with earlier grants, and one with a grant still pending, have had theirs
+    expect(await post('app_user_center', 'is_learn', { id: '1001' })).toMatchObject({ count: '3' })
+    expect(await post('app_user_center', 'is_learn', { id: '1003' })).toMatchObject({ count: '1' })
+  })
 })

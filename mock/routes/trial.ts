@@ -1,9 +1,10 @@
-// Trial money: the trial-money account, collecting its interest and investing the whole balance
-// in the trial product. Grants claimed on the user tab (the account module's claims) join the
-// account the next time it loads.
+// Trial money: the landing's claim, the trial-money account, collecting its interest and investing
+// the whole balance in the trial product. A claim on the landing leaves a pending grant for the
+// user tab; grants claimed there (the account module's claims) join the account the next time it
+// loads.
 import { raw, type Routes } from '../core'
 import { findUser, type MockState } from '../state'
-import { seedUsers } from '../fixtures/users'
+import { seedUsers, type MockUser } from '../fixtures/users'
 
 interface Grant {
   /** the claimed grant's id, for grants that came from the user tab */
@@ -30,6 +31,11 @@ interface TrialAccount {
   grants: Grant[]
   investments: TrialInvestment[]
 }
+
+/** The trial fund the landing hands out, yuan. */
+const LANDING_GRANT = 5000
+/** Ids of the grants the landing hands out (one per user). */
+const landingGrantId = (userId: number) => 9000 + userId
 
 const PRODUCT = { id: 9, name: '盛商通体验标', rate: 12, time_limit: 3, load_money: 1000000, buy_count: 1286 }
 
@@ -71,7 +77,8 @@ function accountOf(state: MockState, userId: number): TrialAccount {
   )
   for (const c of claims) {
     if (acc.grants.some((g) => g.grantId === c.id)) continue
-    const money = seedUsers().find((u) => u.id === userId)?.learn_list?.find((g) => g.id === c.id)?.money ?? 0
+    const money =
+      c.id === landingGrantId(userId) ? LANDING_GRANT : (seedUsers().find((u) => u.id === userId)?.learn_list?.find((g) => g.id === c.id)?.money ?? 0)
     acc.grants.push({ grantId: c.id, begin_time: nowText(), money, is_use: 0 })
     acc.balance = cents(acc.balance + money)
   }
@@ -112,7 +119,27 @@ function answer(acc: TrialAccount) {
   }
 }
 
+/** The trial funds a user has had: those in the account and those still pending on the user tab. */
+function grantsHad(state: MockState, u: MockUser): number {
+  return accountOf(state, u.id).grants.length + (u.learn_list?.length ?? 0)
+}
+
 export function register(r: Routes): void {
+  r.index('app_user_center', 'is_learn', ({ f, state }) => {
+    const u = findUser(state, f.id)
+    if (!u) return { status: 0, info: '请先登录' }
+    return { status: 1, info: '', count: String(grantsHad(state, u)) }
+  })
+
+  // The landing's claim: a first trial fund, pending until the user tab claims it.
+  r.index('app_user_center', 'get_learn', ({ f, state }) => {
+    const u = findUser(state, f.id)
+    if (!u) return { status: 0, info: '请先登录' }
+    if (grantsHad(state, u) > 0) return { status: 0, info: '您已领取过体验金' }
+    ;(u.learn_list ??= []).push({ id: landingGrantId(u.id), money: LANDING_GRANT })
+    return { status: 1, info: '领取成功' }
+  })
+
   r.index('uc_learn', 'learn', ({ f, state }) => {
     const u = findUser(state, f.userid)
     if (!u) return { status: 0, info: '请先登录' }

@@ -238,6 +238,21 @@ describe('holding withdrawal', () => {
   })
 
   it.each([
+    ['a numeric id as a number', '5188', 5188],
+    ['an id that is no number as it is', 'LH-7', 'LH-7'],
+    ['a missing id as the empty text', undefined, ''],
+  ])('hands on %s and withdraws from that holding', async (_case, id, param) => {
+    const list = await open('zhitou-list', 'zhitou-list', {}, { [HOLDINGS]: { status: 1, list: [{ id, licai_name: '乐活投', licai_sn: 'S', rate: '6', money: '50', create_date: '2026-01-01', status: '0', cash: '0' }] } })
+    await tap(list.querySelector('[data-row]')!, '提现')
+    await app.ready({ window: 'lehuotou-withdraw' })
+    expect(app.view.windows().at(-1)!.params).toEqual({ withdrawID: param, money: 50, cash: 0 })
+    const el = app.el({ window: 'lehuotou-withdraw' })!
+    await type(el, '10')
+    await tap(el, '确认提现')
+    expect(app.requests(CASH).map((r) => r.fields[0])).toEqual([['id', String(param)]])
+  })
+
+  it.each([
     [{ money: 1000, cash: 200 }, '800'],
     [{ money: 1000, cash: null }, '1000'],
     [{ money: 0.3, cash: 0.1 }, '0.2'],

@@ -73,7 +73,7 @@ describe('claim-transfer list, own claims', () => {
       '房易贷第58期 5000.00 待收本金（元） 187.50 待收收益(元) 回收中',
       '优选车贷第77期 0.00 待收本金（元） 0.00 待收收益(元) 回收完成',
     ])
-    expect(listEl().querySelector('[data-tab="1"]')!.className).toContain('on')
+    expect(listEl().querySelector('[data-tab="1"]')!.className).toContain('active')
     expect(app.view.dialogs().map((d) => [d.kind, d.title ?? '', d.text])).toEqual([
       ['progress', '努力加载中...', '先喝杯茶...'],
       ['hideProgress', '', ''],
@@ -144,8 +144,8 @@ describe('claim-transfer list, tabs and refresh', () => {
       '车辆抵押借款 20000.00 待收本金（元） 318.40 待收收益(元) 已购买 剩余期限126天',
       '消费分期借款 5000.00 待收本金（元） 96.30 待收收益(元) 已购买 剩余期限45天',
     ])
-    expect(listEl().querySelector('[data-tab="2"]')!.className).toContain('on')
-    expect(listEl().querySelector('[data-tab="1"]')!.className).not.toContain('on')
+    expect(listEl().querySelector('[data-tab="2"]')!.className).toContain('active')
+    expect(listEl().querySelector('[data-tab="1"]')!.className).not.toContain('active')
     await tapTab(1)
     expect(app.requests('deal/my_transfer_list')).toHaveLength(2)
     expect(rows()).toHaveLength(5)

@@ -56,6 +56,10 @@ describe('campaign alerts', () => {
     ['alert_xshkktcg', 'ktcg_102'],
     ['alert_xshksignin_fillcheck', 'qiandao_103'],
     ['alert_xshksignin_loan', 'qiandao_101'],
+    // the earlier generation's twins close by their own names
+    ['alert_vorndraw', 'fanpai_101'],
+    ['alert_vornkoifish', 'jinli_105'],
+    ['alert_vornsignin_loan', 'qiandao_101'],
   ])('%s: %s closes only the alert, by its name', async (alert, picture) => {
     const a = await openAlert(alert)
     await a.tap(picture)
@@ -67,6 +71,7 @@ describe('campaign alerts', () => {
   it.each([
     ['alert_xshkdraw', 'fanpai_102'],
     ['alert_xshkkoifish', 'jinli_101'],
+    ['alert_vornkoifish', 'jinli_101'],
   ])('%s: %s does nothing', async (alert, picture) => {
     const a = await openAlert(alert)
     await a.tap(picture)
@@ -79,6 +84,7 @@ describe('campaign alerts', () => {
     ['alert_xshkkoifish', 'jinli_103'],
     ['alert_xshkkoifish', 'jinli_104'],
     ['alert_xshksignin_loan', 'qiandao_102'],
+    ['alert_vornsignin_loan', 'qiandao_102'],
   ])('%s: %s opens the product list over the campaign window, twice by one name', async (alert, picture) => {
     const a = await openAlert(alert)
     await a.tap(picture)
@@ -124,6 +130,22 @@ describe('campaign alerts', () => {
       globalThis.fetch = fetch
     }
     expect(app.view.dialogs()).toEqual([])
+  })
+
+  it.each([
+    ['alert_xshkktcg', 'closeFrame();', [], []],
+    ['alert_vornsignin_loan', 'activity_licai_hqlc();', ['alert_vornsignin_loan'], ['activity_licai_hqlc']],
+    ['alert_xshksignin1', 'lht_buy();', ['alert_xshksignin1'], ['lht_buy']],
+    // a function the alert has no picture for is not there
+    ['alert_xshkdraw', 'fill_check();', ['alert_xshkdraw'], []],
+    ['alert_xshksignin2', 'closeFrame();', ['alert_xshksignin2'], []],
+  ])('%s runs %s as its picture would: frames %j, new windows %j', async (alert, text, frames, windows) => {
+    const a = await openAlert(alert)
+    app.view.run('activity_xshkdraw', text, alert)
+    await app.flush()
+    await app.until(() => windows.every((w) => windowNames().includes(w)))
+    expect(a.frames().map((f) => f.name)).toEqual(frames)
+    expect(windowNames().filter((n) => n !== 'root' && n !== 'activity_xshkdraw')).toEqual(windows)
   })
 
   describe('custody-account prompt', () => {
@@ -195,8 +217,8 @@ describe('campaign alerts', () => {
   })
 
   describe('sign-in alerts of the campaign page', () => {
-    it('the notice: "立即出借" opens the home page as `lht_buy`; ✖ closes it', async () => {
-      const a = await openAlert('alert_xshksignin1', { win: 'activity_xshksignin' })
+    it.each(['alert_xshksignin1', 'alert_vornsignin1'])('the notice %s: "立即出借" opens the home page as `lht_buy`; ✖ closes it', async (alert) => {
+      const a = await openAlert(alert, { win: 'activity_xshksignin' })
       await a.click('.lend')
       await app.until(() => windowNames().includes('lht_buy'))
       expect(windowOf('lht_buy')).toMatchObject({ page: 'index', params: {} })
@@ -204,10 +226,10 @@ describe('campaign alerts', () => {
       expect(a.frames()).toEqual([])
     })
 
-    it('the picture alert ignores taps and closes with its window', async () => {
-      const a = await openAlert('alert_xshksignin2', { win: 'activity_xshksignin' })
+    it.each(['alert_xshksignin2', 'alert_vornsignin2'])('the picture alert %s ignores taps and closes with its window', async (alert) => {
+      const a = await openAlert(alert, { win: 'activity_xshksignin' })
       for (const sel of ['.close', '.later', '.box']) await a.click(sel)
-      expect(a.frames().map((f) => f.name)).toEqual(['alert_xshksignin2'])
+      expect(a.frames().map((f) => f.name)).toEqual([alert])
       expect(a.el().textContent).toContain('稍后开通')
       app.platform.container.closeWindow('activity_xshksignin')
       await app.flush()

@@ -195,6 +195,11 @@ describe('calls from the campaign page', () => {
     ['activity_xshkkoifish', [...REMOTE, 'alert_xshkkoifish']],
     ['activity_xshksignin', [...REMOTE, 'alert_xshksignin_fillcheck', 'alert_xshksignin1', 'alert_xshksignin2', 'closeShare']],
     ['activity_xshkinvite', [...REMOTE, 'alert_xshkkoifish', 'closeShare']],
+    // the earlier windows: their own alert names; the koi window has no share sheet
+    ['activity_vorndraw', [...REMOTE, 'alert_vorndraw']],
+    ['activity_vornkoifish', ['calculatToolWebUrl', 'closeWin', 'alert_vornkoifish']],
+    ['activity_vornsignin', [...REMOTE, 'alert_vornsignin_fillcheck', 'alert_vornsignin1', 'alert_vornsignin2', 'closeShare']],
+    ['activity_vorninvite', [...REMOTE, 'alert_vornkoifish', 'closeShare']],
   ])('%s is open to exactly its calls', async (name, calls) => {
     await open(name)
     expect([...app.platform.container.getWindow(name)!.remoteCalls].sort()).toEqual([...calls].sort())

@@ -162,18 +162,19 @@ describe('goods list', () => {
 
   it('opens the goods item, the orders and the red packets', async () => {
     const el = await open('integral')
-    const opened: Array<[string, string, Params]> = []
+    const opened: Array<[string, string, Params, boolean]> = []
     const c = app.platform.container
     const orig = c.openWindow.bind(c)
-    c.openWindow = (a) => (opened.push([a.name, a.page ?? '', a.params ?? {}]), orig(a))
+    c.openWindow = (a) => (opened.push([a.name, a.page ?? '', a.params ?? {}, !!a.options?.progressIndicator]), orig(a))
     el.querySelectorAll<HTMLElement>('[data-goods] .detail')[1]!.click()
     await app.flush()
     await tap(el, '兑换记录')
     await tap(el, '使用红包兑换积分')
     expect(opened).toEqual([
-      ['integral-detail', 'integral-detail', { goods_id: '12' }],
-      ['integral-order', 'integral-order', { name: 'test' }],
-      ['red_packet_list', 'red-packet-list', { backUrl: 'integral' }],
+      // only the red packets open with the standard options and a progress bar
+      ['integral-detail', 'integral-detail', { goods_id: '12' }, false],
+      ['integral-order', 'integral-order', { name: 'test' }, false],
+      ['red_packet_list', 'red-packet-list', { backUrl: 'integral' }, true],
     ])
   })
 })

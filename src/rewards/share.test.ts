@@ -70,8 +70,9 @@ describe('share sheet', () => {
     }
     expect(wx.shares.map((s) => s.scene)).toEqual(['chat', 'moments'])
     for (const s of wx.shares) {
-      expect(s).toMatchObject({ appId: app.platform.settings.wechat.appId, title: '劲爆活动来袭!!', description, contentUrl: REFERRAL + '1001' })
-      expect(s.thumb).toMatch(new RegExp(`${thumb}[^/]*$`))
+      expect(s).toMatchObject({ appId: 'wx5e70c3b29d16f4e8', title: '劲爆活动来袭!!', description, contentUrl: REFERRAL + '1001' })
+      // the thumbnail is the sheet's packaged JPEG picture
+      expect(s.thumb).toMatch(new RegExp(`/${thumb}[^/]*\\.jpe?g$`))
     }
     expect(wx.shares[0]).toEqual({ ...wx.shares[1], scene: 'chat' })
   })

@@ -70,7 +70,8 @@ describe('sign-in prize page', () => {
         scene,
         title: '每日签到领大奖!!',
         description: '泓途融邀您一起领大奖!',
-        thumb: expect.any(String),
+        // a share thumbnail must be a raster picture
+        thumb: expect.stringMatching(/\.(jpe?g|png)$/),
         contentUrl: `${MAIN}${SIGNIN}?id=`,
       },
     ])

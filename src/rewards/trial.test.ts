@@ -55,6 +55,75 @@ async function openPurchase(record: unknown, opts: Parameters<typeof startApp>[0
   await app.ready(B)
 }
 
+describe('trial-money landing', () => {
+  const L = { window: 'tiyanjin' }
+  async function openLanding(opts: Parameters<typeof startApp>[0] = {}) {
+    app = await startApp({ storage: { userid: '1002' }, ...opts })
+    app.platform.container.openWindow({ name: 'tiyanjin', page: 'tiyanjin', params: {} })
+    await app.ready(L)
+    await app.flush()
+  }
+  const buttons = () => [!!$(L, '[data-claim]'), !!$(L, '[data-claimed]')]
+
+  it.each([
+    [0, [true, false]],
+    ['0', [true, false]],
+    ['1', [false, true]],
+    [2, [false, true]],
+    ['', [false, true]],
+    [undefined, [false, true]],
+  ])('a count of %j shows the claim button or the greyed one: %j', async (count, shown) => {
+    await openLanding({ answers: { 'app_user_center/is_learn': { status: 1, count } } })
+    expect(app.requests('app_user_center/is_learn').map((r) => r.fields)).toEqual([[['id', '1002']]])
+    expect(buttons()).toEqual(shown)
+  })
+
+  it('the claim returns to the tab bar on the user tab, which finds the fund pending', async () => {
+    await openLanding()
+    await tap(L, '[data-claim]')
+    expect(app.requests('app_user_center/get_learn').map((r) => r.fields)).toEqual([[['id', '1002']]])
+    expect(app.view.callLog().map((c) => c.text)).toContain('randomSwitchBtn(2);')
+    expect(names()).toEqual(['root'])
+    expect(app.mocks.state.users.find((u) => u.id === 1002)!.learn_list).toEqual([{ id: 10002, money: 5000 }])
+  })
+
+  it.each([
+    ['a refusal shows its info', { status: 0, info: '您已领取过体验金' }, ['您已领取过体验金']],
+    ['a transport failure shows the whole record', { raw: 'down', status: 500 }, [JSON.stringify({ message: 'HTTP 500', statusCode: 500, body: 'down' })]],
+  ])('%s and stays', async (_, answer, shown) => {
+    await openLanding()
+    app.answer('app_user_center/get_learn', answer)
+    await tap(L, '[data-claim]')
+    await app.flush()
+    expect(alerts()).toEqual(shown)
+    expect(names()).toEqual(['root', 'tiyanjin'])
+  })
+
+  it('logged out it asks nothing, shows the claim button, and the claim asks for a login first', async () => {
+    await openLanding({ storage: {} })
+    expect(app.requests('app_user_center/is_learn')).toEqual([])
+    expect(buttons()).toEqual([true, false])
+    await tap(L, '[data-claim]')
+    expect(alerts()).toEqual(['请先登录'])
+    expect(app.view.windows().at(-1)).toMatchObject({ name: 'login', params: { login: 'tiyanjin' } })
+    expect(app.requests('app_user_center/get_learn')).toEqual([])
+  })
+
+  it('a failed count shows its message and keeps the claim button', async () => {
+    await openLanding({ answers: { 'app_user_center/is_learn': { raw: 'err', status: 502 } } })
+    expect(alerts()).toEqual(['HTTP 502'])
+    expect(buttons()).toEqual([true, false])
+  })
+
+  it('for a user who had a fund the greyed button shows and does nothing', async () => {
+    await openLanding({ storage: { userid: '1001' } })
+    expect(buttons()).toEqual([false, true])
+    await tap(L, '[data-claimed]')
+    expect(app.requests('app_user_center/get_learn')).toEqual([])
+    expect(names()).toEqual(['root', 'tiyanjin'])
+  })
+})
+
 describe('trial-money account', () => {
   it('shows dashes until the account arrives, then the figures, the product row and both records', async () => {
     let release!: () => void

@@ -94,3 +94,43 @@ test('koi alert, custody prompt and sign-in alerts look right and act', async ({
   await expect(pic).toBeVisible()
   await page.screenshot({ path: 'test-results/shots/alerts-signin2.png' })
 })
+
+test('the earlier campaign windows draw their alerts exactly like the live twins', async ({ page }) => {
+  await openApp(page, { userid: '1001' })
+  /** Where each picture and control of an alert lies, opened in a campaign-like window of its own. */
+  const layout = async (alert: string, bgColor: string) => {
+    const host = `host_${alert}`
+    await container(page, 'open', host, 'about')
+    await page.locator(`[data-window="${host}"]`).waitFor()
+    await container(page, 'openFrame', host, {
+      name: alert,
+      page: alert,
+      rect: { x: 0, y: 70, w: 'auto', h: 'auto' },
+      params: { name: 'test' },
+      options: { bounces: false, zoom: true, vScrollBar: true, hScrollBar: true, bgColor },
+    })
+    const frame = at(page, host, alert)
+    await expect(frame.locator('[data-picture], button, .close, .later').first()).toBeVisible()
+    for (const img of await frame.locator('img').all()) {
+      await expect.poll(() => img.evaluate((i: HTMLImageElement) => i.complete && i.naturalWidth)).toBeGreaterThan(0)
+    }
+    const boxes: Array<[string, number, number, number, number]> = []
+    for (const el of await frame.locator('[data-picture], button, .close, .later').all()) {
+      const b = (await el.boundingBox())!
+      const name = (await el.getAttribute('data-picture')) ?? (await el.textContent())!.trim()
+      boxes.push([name, Math.round(b.x), Math.round(b.y), Math.round(b.width), Math.round(b.height)])
+    }
+    return boxes
+  }
+  for (const [live, earlier, bg] of [
+    ['alert_xshkkoifish', 'alert_vornkoifish', 'rgba(0,0,0,0.07)'],
+    ['alert_xshkktcg', 'alert_vornktcg', 'rgba(0,0,0,0.07)'],
+    ['alert_xshksignin1', 'alert_vornsignin1', '#FFFFFF'],
+    ['alert_xshksignin2', 'alert_vornsignin2', '#FFFFFF'],
+  ] as const) {
+    const a = await layout(live, bg)
+    expect(a.length, live).toBeGreaterThan(1)
+    expect(await layout(earlier, bg), earlier).toEqual(a)
+  }
+  await page.screenshot({ path: 'test-results/shots/alerts-vornsignin2.png' })
+})

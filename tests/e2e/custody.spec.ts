@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
-import { at, container, MAIN, openApp, resetServers, serverLog } from './helpers'
+import { at, container, openApp, resetServers, serverLog } from './helpers'
+import { loginOnServer } from './account'
 
 const PHONE = 'e2e-custody-phone'
 
@@ -8,13 +9,7 @@ test.beforeEach(async () => {
 })
 
 /** A demo user logged in on this phone, as the server sees it (1002 by default: no custody account). */
-async function loginOnServer(mobile = '13900139000') {
-  const res = await fetch(`${MAIN}/index.php?ctl=app_user_center&act=mobiledologin`, {
-    method: 'POST',
-    body: new URLSearchParams({ mobile, user_pwd: 'abc12345', apns_code: PHONE }),
-  })
-  expect(await res.json()).toMatchObject({ status: 1 })
-}
+const loginHere = (mobile = '13900139000') => loginOnServer(mobile, PHONE)
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/shots/custody-${name}.png` })
 const gateway = (page: Page, frame: string) => page.frameLocator(`[data-target="root/${frame}"] iframe.form-answer`)
@@ -27,7 +22,7 @@ async function userTab(page: Page) {
 }
 
 test('a lender opens the custody account, tops up 100.00 and withdraws 50.00 through the gateway', async ({ page }) => {
-  await loginOnServer()
+  await loginHere()
   await openApp(page, { userid: '1002', '__container.deviceId': PHONE })
   await userTab(page)
   const tab = at(page, 'root', 'user')
@@ -106,7 +101,7 @@ test('a lender opens the custody account, tops up 100.00 and withdraws 50.00 thr
 })
 
 test('online-banking top-up needs a bank from its picker; the bound card shows in the profile road', async ({ page }) => {
-  await loginOnServer('13800138000')
+  await loginHere('13800138000')
   await openApp(page, { userid: '1001', '__container.deviceId': PHONE })
   await userTab(page)
   const tab = at(page, 'root', 'user')

@@ -1,22 +1,16 @@
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test } from '@playwright/test'
 import { at, container, openApp, resetServers, serverLog } from './helpers'
+import { logInFromUserTab, windowNames } from './account'
 
 test.beforeEach(async () => {
   await resetServers()
 })
 
-const windowNames = (page: Page) => container<Array<{ name: string }>>(page, 'windows').then((w) => w.map((x) => x.name))
 const requested = async (key: string) => (await serverLog()).filter((r) => r.key === key).map((r) => new URL(r.path, 'http://x').searchParams.get('p'))
 
 test('assets, fund statistics, earnings, and a withdrawal from a flexible holding', async ({ page }) => {
   await openApp(page)
-  await page.locator('.tab-bar .tab').nth(2).tap()
-  const login = page.locator('[data-window="login"]')
-  await login.getByPlaceholder('请输入您的手机号码/用户名').fill('13800138000')
-  await login.getByPlaceholder('请输入密码').fill('abc12345')
-  await login.getByRole('button', { name: '登录', exact: true }).tap()
-  await expect.poll(() => windowNames(page)).toEqual(['root'])
-  const tab = at(page, 'root', 'user')
+  const tab = await logInFromUserTab(page)
   await expect(tab.locator('[data-figure="total_money"]')).toHaveText('26,766.80')
 
   // The assets ring, drawn from the cached figures.

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
-import { at, container, MAIN, openApp, resetServers, serverLog } from './helpers'
+import { at, container, openApp, resetServers, serverLog } from './helpers'
+import { loginOnServer, windowNames } from './account'
 
 const PHONE = 'e2e-invest-phone'
 
@@ -7,20 +8,10 @@ test.beforeEach(async () => {
   await resetServers()
 })
 
-/** A demo user logged in on this phone, as the server sees it. */
-async function loginOnServer(mobile: string) {
-  const res = await fetch(`${MAIN}/index.php?ctl=app_user_center&act=mobiledologin`, {
-    method: 'POST',
-    body: new URLSearchParams({ mobile, user_pwd: 'abc12345', apns_code: PHONE }),
-  })
-  expect(await res.json()).toMatchObject({ status: 1 })
-}
-
 const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/shots/invest-${name}.png` })
-const windowNames = (page: Page) => container<Array<{ name: string }>>(page, 'windows').then((w) => w.map((x) => x.name))
 
 async function userTab(page: Page, userid: string, mobile: string) {
-  await loginOnServer(mobile)
+  await loginOnServer(mobile, PHONE)
   await openApp(page, { userid, '__container.deviceId': PHONE })
   await page.locator('.tab-bar .tab').nth(2).tap()
   const tab = at(page, 'root', 'user')

@@ -1,21 +1,16 @@
 import { expect, test, type Page } from '@playwright/test'
-import { at, container, openApp, resetServers, serverLog, setAnswer } from './helpers'
+import { at, openApp, resetServers, serverLog, setAnswer } from './helpers'
+import { logInFromUserTab, windowNames } from './account'
 
 test.beforeEach(async () => {
   await resetServers()
 })
 
-const windowNames = (page: Page) => container<Array<{ name: string }>>(page, 'windows').then((w) => w.map((x) => x.name))
 const loaded = (img: ReturnType<Page['locator']>) => img.evaluate((i: HTMLImageElement) => i.complete && i.naturalWidth)
 
 async function logIn(page: Page) {
   await openApp(page)
-  await page.locator('.tab-bar .tab').nth(2).tap()
-  const login = page.locator('[data-window="login"]')
-  await login.getByPlaceholder('请输入您的手机号码/用户名').fill('13800138000')
-  await login.getByPlaceholder('请输入密码').fill('abc12345')
-  await login.getByRole('button', { name: '登录', exact: true }).tap()
-  await expect.poll(() => windowNames(page)).toEqual(['root'])
+  await logInFromUserTab(page)
   await page.locator('.tab-bar .tab').nth(0).tap()
 }
 

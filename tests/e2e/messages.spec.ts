@@ -1,11 +1,11 @@
-import { expect, test, type Locator, type Page } from '@playwright/test'
+import { expect, test, type Locator } from '@playwright/test'
 import { at, container, resetServers, serverLog, setAnswer, openApp } from './helpers'
+import { logInFromUserTab, windowNames } from './account'
 
 test.beforeEach(async () => {
   await resetServers()
 })
 
-const windowNames = (page: Page) => container<Array<{ name: string }>>(page, 'windows').then((w) => w.map((x) => x.name))
 const badge = (hub: Locator, kind: string) => hub.locator(`[data-kind="${kind}"] [data-badge]`)
 /** Scrolls as a finger would: away from the end, then down to it. */
 async function scrollToEnd(list: Locator) {
@@ -16,14 +16,7 @@ async function scrollToEnd(list: Locator) {
 
 test('the bell opens the message centre; lists page at the scroll end; back refreshes the badges', async ({ page }) => {
   await openApp(page)
-  // Log in from the tab bar.
-  await page.locator('.tab-bar .tab').nth(2).tap()
-  const login = page.locator('[data-window="login"]')
-  await login.getByPlaceholder('请输入您的手机号码/用户名').fill('13800138000')
-  await login.getByPlaceholder('请输入密码').fill('abc12345')
-  await login.getByRole('button', { name: '登录', exact: true }).tap()
-  await expect.poll(() => windowNames(page)).toEqual(['root'])
-  const tab = at(page, 'root', 'user')
+  const tab = await logInFromUserTab(page)
   await expect(tab.locator('[data-badge]')).toHaveText('3')
 
   // The hub: trading 2 and system 1 unread; no activity badge.

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
-import { at, container, openApp, resetServers, serverLog } from './helpers'
+import { at, openApp, resetServers, serverLog } from './helpers'
+import { windowNames } from './account'
 import { CANVAS, centres, radius } from '../../src/shell/components/patternLock'
 
 test.beforeEach(async () => {
@@ -7,7 +8,6 @@ test.beforeEach(async () => {
 })
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/shots/transfer-${name}.png` })
-const windowNames = (page: Page) => container<Array<{ name: string }>>(page, 'windows').then((w) => w.map((x) => x.name))
 const gateway = (page: Page) => page.frameLocator('[data-target="claims_details/"] iframe.form-answer')
 
 /** From the tab bar to the transfer market, then the offer in the given row. */

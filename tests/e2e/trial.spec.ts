@@ -1,22 +1,17 @@
 import { expect, test, type Page } from '@playwright/test'
 import { at, container, openApp, resetServers, serverLog } from './helpers'
+import { logInFromUserTab, loginOnServer, windowNames } from './account'
 
 test.beforeEach(async () => {
   await resetServers()
 })
 
-const windowNames = (page: Page) => container<Array<{ name: string }>>(page, 'windows').then((w) => w.map((x) => x.name))
 const modal = (page: Page) => page.locator('.dialog-layer .modal')
 const requests = async (key: string) => (await serverLog()).filter((r) => r.key === key)
 
 test('the trial-money account: figures, records, collecting, the trial product and its gated purchase', async ({ page }) => {
   await openApp(page)
-  await page.locator('.tab-bar .tab').nth(2).tap()
-  const login = page.locator('[data-window="login"]')
-  await login.getByPlaceholder('请输入您的手机号码/用户名').fill('13800138000')
-  await login.getByPlaceholder('请输入密码').fill('abc12345')
-  await login.getByRole('button', { name: '登录', exact: true }).tap()
-  await expect.poll(() => windowNames(page)).toEqual(['root'])
+  await logInFromUserTab(page)
 
   await container(page, 'open', 'money', 'money', {})
   const acc = at(page, 'money')
@@ -65,4 +60,31 @@ test('the trial-money account: figures, records, collecting, the trial product a
   await acc.locator('.back').tap()
   await expect.poll(() => windowNames(page)).toEqual(['root'])
   await expect(at(page, 'root', 'user')).toBeVisible()
+})
+
+test('the landing: a first trial fund is claimed once, then the button is greyed', async ({ page }) => {
+  // user 1002, logged in on this phone as the server sees it
+  const PHONE = 'e2e-trial-phone'
+  await loginOnServer('13900139000', PHONE)
+  await openApp(page, { userid: '1002', '__container.deviceId': PHONE })
+
+  await container(page, 'open', 'tiyanjin', 'tiyanjin', {})
+  const landing = at(page, 'tiyanjin')
+  await expect(landing.locator('[data-claim]')).toBeVisible()
+  await expect(landing.locator('[data-claimed]')).toHaveCount(0)
+  await page.screenshot({ path: 'test-results/shots/trial-landing.png' })
+  await landing.locator('[data-claim]').tap()
+  await expect.poll(() => windowNames(page)).toEqual(['root'])
+  await expect(at(page, 'root', 'user')).toBeVisible()
+  // the user tab claims the fund it finds pending; the account then holds it
+  await expect.poll(async () => (await requests('app_user_center/get_ecv')).length).toBe(1)
+
+  await container(page, 'open', 'money', 'money', {})
+  await expect(at(page, 'money').locator('[data-figure="learn_balance"]')).toHaveText('5000.00')
+  await at(page, 'money').locator('.back').tap()
+  await container(page, 'open', 'tiyanjin', 'tiyanjin', {})
+  await expect(landing.locator('[data-claimed]')).toBeVisible()
+  await expect(landing.locator('[data-claim]')).toHaveCount(0)
+  await page.screenshot({ path: 'test-results/shots/trial-landing-claimed.png' })
+  expect(await requests('app_user_center/get_learn')).toHaveLength(1)
 })

@@ -1,11 +1,11 @@
 import { expect, test, type Page } from '@playwright/test'
 import { at, container, MAIN, openApp, resetServers, serverLog } from './helpers'
+import { logInFromUserTab, windowNames } from './account'
 
 test.beforeEach(async () => {
   await resetServers()
 })
 
-const windowNames = (page: Page) => container<Array<{ name: string }>>(page, 'windows').then((w) => w.map((x) => x.name))
 const storage = (page: Page) => container<Record<string, string>>(page, 'storage')
 
 /** A 300 × 200 PNG drawn in the page: red on the left, blue on the right, a white centre mark. */
@@ -30,17 +30,8 @@ async function photoFile(page: Page): Promise<Buffer> {
 
 test('log in, see the summary, open the profile, upload a picture, log out', async ({ page }) => {
   await openApp(page)
-  const tabs = page.locator('.tab-bar .tab')
-
   // Log in from the tab bar: the login returns to the user tab with fresh figures.
-  await tabs.nth(2).tap()
-  const login = page.locator('[data-window="login"]')
-  await login.getByPlaceholder('请输入您的手机号码/用户名').fill('13800138000')
-  await login.getByPlaceholder('请输入密码').fill('abc12345')
-  await login.getByRole('button', { name: '登录', exact: true }).tap()
-  await expect.poll(() => windowNames(page)).toEqual(['root'])
-
-  const tab = at(page, 'root', 'user')
+  const tab = await logInFromUserTab(page)
   await expect(tab).toBeVisible()
   await expect(tab.locator('[data-figure="total_money"]')).toHaveText('26,766.80')
   await expect(tab.locator('[data-figure="money"]')).toHaveText('25,680.50')

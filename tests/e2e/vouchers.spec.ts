@@ -1,23 +1,16 @@
 import { expect, test, type Page } from '@playwright/test'
 import { ACTIVITY, at, container, openApp, resetServers } from './helpers'
+import { logInFromUserTab, windowNames } from './account'
 
 test.beforeEach(async () => {
   await resetServers()
 })
 
-const windowNames = (page: Page) => container<Array<{ name: string }>>(page, 'windows').then((w) => w.map((x) => x.name))
 const remote = (page: Page, win: string) => at(page, win, 'calculatToolWebUrl').frameLocator('iframe')
 
 test('the coupons, red packets, discount vouchers and member level of a logged-in user', async ({ page }) => {
   await openApp(page)
-  const tabs = page.locator('.tab-bar .tab')
-  await tabs.nth(2).tap()
-  const login = page.locator('[data-window="login"]')
-  await login.getByPlaceholder('请输入您的手机号码/用户名').fill('13800138000')
-  await login.getByPlaceholder('请输入密码').fill('abc12345')
-  await login.getByRole('button', { name: '登录', exact: true }).tap()
-  await expect.poll(() => windowNames(page)).toEqual(['root'])
-  const tab = at(page, 'root', 'user')
+  const tab = await logInFromUserTab(page)
   await expect(tab.locator('.nickname')).toHaveText('htr13800138000')
 
   // 加息券: the app's own list in three tabs.

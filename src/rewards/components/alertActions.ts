@@ -2,27 +2,11 @@
 // campaign window, named like its page; windows it opens lie over that window, sheets over it.
 import type { PageContext } from '../../platform/page'
 import { isLoggedIn, userId } from '../../common/login'
-import { closeOverlayFrame, openOverlayFrame } from '../../common/overlay'
-import { SHEET_HEIGHT } from './shareSheets'
+import { closeOverlayFrame } from '../../common/overlay'
+import { openShareSheet } from './shareSheets'
+import { field, looselyIs } from './campaignWindows'
 
 type Page = PageContext
-
-const ACTIVITY = '/public/mobile.php/Activity'
-
-/** The campaign a share picture reports to before the sheet opens. */
-export const SHARES = {
-  draw: { report: `${ACTIVITY}/Vorndraw_2/countAdd`, subId: '5', sheet: 'activity_vorndraw_share1' },
-  koi: { report: `${ACTIVITY}/Vornkoifish_2/prizeProduce`, subId: '7', sheet: 'activity_vornkoifish_share1' },
-} as const
-export type ShareKind = keyof typeof SHARES
-
-/** A loose comparison with a whole number: the number itself or a text that reads as it. */
-export function looselyIs(v: unknown, n: number): boolean {
-  if (typeof v === 'number') return v === n
-  if (typeof v === 'string') return v.trim() !== '' && Number(v) === n
-  if (typeof v === 'boolean') return Number(v) === n
-  return false
-}
 
 /** The message of a make-up sign-in answer's `status`. */
 export function fillCheckInMessage(status: unknown): string {
@@ -59,12 +43,9 @@ export async function reportAndShare(page: Page, s: CampaignShare): Promise<void
   try {
     await page.request({ url: page.activityUrl(s.report), method: 'POST', values: { sub_id: s.subId, user_id: userId(page.storage) } })
   } finally {
-    openOverlayFrame(page, s.sheet, { at: 'bottomStrip', height: SHEET_HEIGHT })
+    openShareSheet(page, s.sheet)
   }
 }
-
-/** Reports the share to a live campaign, then opens its share sheet. */
-export const shareCampaign = (page: Page, kind: ShareKind): Promise<void> => reportAndShare(page, SHARES[kind])
 
 /** The custody account is opened from the user centre; logged out, the login comes first. */
 export async function openBank(page: Page): Promise<void> {
@@ -79,17 +60,13 @@ export async function openBank(page: Page): Promise<void> {
 
 /**
  * Makes up a missed sign-in at the sign-in `module` (below `Activity/`) and tells the answer's
- * `status` in `message`'s words; the alert stays open so it can be tapped again.
+ * `status`; the alert stays open so it can be tapped again.
  */
-export async function fillCheckInAt(page: Page, module: string, subId: string, message: (status: unknown) => string): Promise<void> {
+export async function fillCheckIn(page: Page, module: string, subId: string): Promise<void> {
   const r = await page.request({
-    url: page.activityUrl(`${ACTIVITY}/${module}/fillCheckIn`, { sub_id: subId, user_id: userId(page.storage) }),
+    url: page.activityUrl(`/public/mobile.php/Activity/${module}/fillCheckIn`, { sub_id: subId, user_id: userId(page.storage) }),
     method: 'POST',
   })
   if (!r.ok) return
-  const status = r.answer !== null && typeof r.answer === 'object' ? (r.answer as Record<string, unknown>).status : undefined
-  await page.dialogs.alert(message(status))
+  await page.dialogs.alert(fillCheckInMessage(field(r.answer, 'status')))
 }
-
-/** Makes up a missed sign-in of the live sign-in campaign. */
-export const fillCheckIn = (page: Page): Promise<void> => fillCheckInAt(page, 'Vornsignin_2', '6', fillCheckInMessage)

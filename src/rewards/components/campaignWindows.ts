@@ -2,7 +2,6 @@
 // with one or two campaign buttons, and opens alerts and the share sheet over that page.
 import type { FormValues, OpenFrameArgs } from '../../platform/types'
 import { overlayFrameArgs } from '../../common/overlay'
-import { SHEET_HEIGHT } from './shareSheets'
 
 export type CampaignKey = 'draw' | 'signin' | 'koi' | 'invite'
 
@@ -77,34 +76,27 @@ export function campaignPageQuery(c: Pick<Campaign, 'subId' | 'transfer'>, devic
   }
 }
 
-/** The live campaign page's query: as `campaignPageQuery`, with the device id "0" when empty. */
-export function campaignQuery(c: Campaign, deviceId: string, userId: string): FormValues {
-  return campaignPageQuery(c, deviceId || '0', userId)
+/** A loose comparison with a whole number: the number itself or a text that reads as it. */
+export function looselyIs(v: unknown, n: number): boolean {
+  if (typeof v === 'number') return v === n
+  if (typeof v === 'string') return v.trim() !== '' && Number(v) === n
+  if (typeof v === 'boolean') return Number(v) === n
+  return false
 }
 
 /** A loose comparison with 1: the number 1 or a text that reads as 1. */
-export function isOne(v: unknown): boolean {
-  if (typeof v === 'number') return v === 1
-  if (typeof v === 'string') return v.trim() !== '' && Number(v) === 1
-  if (typeof v === 'boolean') return v
-  return false
-}
+export const isOne = (v: unknown): boolean => looselyIs(v, 1)
 
 /** A field of an answer record, or undefined when the answer is not a record. */
 export function field(answer: unknown, name: string): unknown {
   return answer !== null && typeof answer === 'object' ? (answer as Record<string, unknown>)[name] : undefined
 }
 
-/** The sign-in notice and picture alerts lie on opaque white. */
-const WHITE_ALERTS = ['alert_xshksignin1', 'alert_xshksignin2']
+/** The sign-in notice and picture alerts (of both generations) lie on opaque white. */
+const WHITE_ALERTS = ['alert_xshksignin1', 'alert_xshksignin2', 'alert_vornsignin1', 'alert_vornsignin2']
 
 /** A campaign alert: an overlay frame named like its page, below the header. */
 export function alertFrame(name: string, headerHeight: number): OpenFrameArgs {
   // the height of the window does not matter below the header
   return overlayFrameArgs(name, { at: 'belowHeader', headerHeight }, 0, WHITE_ALERTS.includes(name) ? { bgColor: '#FFFFFF' } : {})
-}
-
-/** A share sheet: an overlay frame in the window's bottom strip, 148 px high. */
-export function sheetFrame(name: string, windowHeight: number): OpenFrameArgs {
-  return overlayFrameArgs(name, { at: 'bottomStrip', height: SHEET_HEIGHT }, windowHeight)
 }

@@ -1,8 +1,7 @@
 // The earlier set of the four campaign windows. They work like the live ones, with their own
 // activity-server modules, `sub_id`s, alert pages and share sheets; the device id goes into the
 // campaign page address exactly as the phone reports it.
-import type { FormValues, OpenFrameArgs } from '../../platform/types'
-import { alertFrame, campaignPageQuery, type Campaign, type CampaignKey } from './campaignWindows'
+import type { Campaign, CampaignKey } from './campaignWindows'
 
 export type FirstGenKey = CampaignKey
 
@@ -50,18 +49,5 @@ export const FIRST_GEN: Record<FirstGenKey, FirstGenCampaign> = {
   },
 }
 
-/** The campaign page's query: `sub_id`, `transfer` "0" (not on the invitation page), the device id as reported, `user_id`. */
-export const firstGenQuery: (c: FirstGenCampaign, deviceId: string, userId: string) => FormValues = campaignPageQuery
-
 /** The custody-account prompt of this generation. */
 export const FIRST_GEN_KTCG = 'alert_vornktcg'
-
-/** The sign-in notice and picture alerts lie on opaque white. */
-const WHITE_ALERTS = ['alert_vornsignin1', 'alert_vornsignin2']
-
-/** An alert of this generation: an overlay frame named like its page, below the header. */
-export function firstGenAlertFrame(name: string, headerHeight: number): OpenFrameArgs {
-  const args = alertFrame(name, headerHeight)
-  if (WHITE_ALERTS.includes(name)) args.options = { ...args.options, bgColor: '#FFFFFF' }
-  return args
-}

@@ -1,9 +1,9 @@
 // The share sheets of the campaigns: one pair of bottom frames per campaign (the sheet and its
 // close bar), each sharing a web page to a WeChat chat or to moments.
-import shareDraw from '../../assets/share/share_draw.svg'
-import shareKoifish from '../../assets/share/share_koifish.svg'
-import shareInvite from '../../assets/share/share_invite.svg'
-import shareSignin from '../../assets/share/share_signin.svg'
+import shareDraw from '../../assets/share/share_draw.jpg'
+import shareKoifish from '../../assets/share/share_koifish.jpg'
+import shareInvite from '../../assets/share/share_invite.jpg'
+import shareSignin from '../../assets/share/share_signin.jpg'
 import type { PageContext } from '../../platform/page'
 import type { WechatScene } from '../../platform/wechat'
 import { openOverlayFrame } from '../../common/overlay'

@@ -33,6 +33,17 @@ export function closeShareFrames(page: Pick<PageContext, 'closeFrame'>): void {
   page.closeFrame(SHARE_CLOSE_BAR)
 }
 
+/** The options of a page's `calculatToolWebUrl` frame: zoomable, no bounce, white, both scroll bars. */
+export const CAMPAIGN_FRAME_OPTIONS = { zoom: true, bounces: false, bgColor: '#FFFFFF', vScrollBar: true, hScrollBar: true }
+
+/** A page that hosts the share box: it accepts `openSharebox()` and `closeShare()`. */
+export function useShareBoxHost(page: Pick<PageContext, 'openFrame' | 'closeFrame' | 'device' | 'accepts'>) {
+  const openSharebox = () => openFootFrame(page, SHARE_BOX, 'roulettedraw2', SHARE_BOX_HEIGHT)
+  const closeShare = () => closeShareFrames(page)
+  page.accepts({ openSharebox, closeShare })
+  return { openSharebox, closeShare }
+}
+
 export interface PayTestSettings {
   /** the outside payment host, e.g. "https://pay.example.cn" */
   host: string
