@@ -124,6 +124,41 @@ describe('trial-money landing', () => {
   })
 })
 
+describe('trial-money notice', () => {
+  const N = { window: 'tiyanjin-detail' }
+  async function openNotice(params: Record<string, unknown>) {
+    app = await startApp({ storage: { userid: '1001' } })
+    app.platform.container.openWindow({ name: 'tiyanjin-detail', page: 'tiyanjin-detail', params })
+    await app.ready(N)
+  }
+
+  it.each([
+    [{ learn_list_money: '8888.00' }, '8888.00'],
+    [{}, '0'],
+  ])('shows the amount granted (%j) twice', async (params, amount) => {
+    await openNotice(params)
+    expect($(N, '[data-field="heading"]')!.textContent).toBe(`${amount}元体验金`)
+    expect($(N, '[data-field="line"]')!.textContent).toBe(`恭喜您成功领取${amount}元体验金`)
+    expect(app.el(N)!.textContent).toContain('体验金不可提现，只能用于体验标')
+  })
+
+  it.each([
+    ['查看体验金', {}, { progressIndicator: true, swipeBack: true }],
+    ['立即投资', { name: 'test' }, undefined],
+  ])('"%s" opens the account over the notice', async (label, params, options) => {
+    await openNotice({ learn_list_money: '500.00' })
+    ;[...app.el(N)!.querySelectorAll<HTMLElement>('button')].find((b) => b.textContent === label)!.click()
+    await app.ready(M)
+    const win = app.view.windows().at(-1)!
+    expect([win.name, win.page, win.params]).toEqual(['money', 'money', params])
+    if (options) expect(win.options).toMatchObject(options)
+    else expect(win.options ?? {}).not.toHaveProperty('progressIndicator', true)
+    expect(names()).toEqual(['root', 'tiyanjin-detail', 'money'])
+    expect(app.requests('uc_learn/learn')).toHaveLength(1)
+  })
+})
+
+
 describe('trial-money account', () => {
   it('shows dashes until the account arrives, then the figures, the product row and both records', async () => {
     let release!: () => void

@@ -86,6 +86,8 @@ test('the repayment plans and one schedule; an account with nothing under way', 
 
   // 1003 has one completed investment only.
   const other = await userTab(page, '1003', '13700137000')
+  // 1003 also has a trial fund waiting: the tab claims it and shows its notice first.
+  await at(page, 'tiyanjin-detail').locator('.back').tap()
   await other.locator('[data-control="user_dqcc"]').tap()
   const list = at(page, 'loan_list')
   await expect(list.locator('.empty')).toHaveText('没有投标中的项目')

@@ -74,14 +74,19 @@ test('the landing: a first trial fund is claimed once, then the button is greyed
   await expect(landing.locator('[data-claimed]')).toHaveCount(0)
   await page.screenshot({ path: 'test-results/shots/trial-landing.png' })
   await landing.locator('[data-claim]').tap()
-  await expect.poll(() => windowNames(page)).toEqual(['root'])
-  await expect(at(page, 'root', 'user')).toBeVisible()
-  // the user tab claims the fund it finds pending; the account then holds it
-  await expect.poll(async () => (await requests('app_user_center/get_ecv')).length).toBe(1)
+  // back on the user tab, which claims the fund it finds pending and announces it
+  const notice = at(page, 'tiyanjin-detail')
+  await expect(notice.locator('[data-field="line"]')).toHaveText(/^恭喜您成功领取5000(\.00)?元体验金$/)
+  expect(await windowNames(page)).toEqual(['root', 'tiyanjin-detail'])
+  expect(await requests('app_user_center/get_ecv')).toHaveLength(1)
+  await page.screenshot({ path: 'test-results/shots/trial-notice.png' })
 
-  await container(page, 'open', 'money', 'money', {})
+  // the notice leads on to the account, which now holds the fund
+  await notice.getByRole('button', { name: '查看体验金' }).tap()
   await expect(at(page, 'money').locator('[data-figure="learn_balance"]')).toHaveText('5000.00')
+  // the account's back returns to the tab bar, past the notice
   await at(page, 'money').locator('.back').tap()
+  await expect.poll(() => windowNames(page)).toEqual(['root'])
   await container(page, 'open', 'tiyanjin', 'tiyanjin', {})
   await expect(landing.locator('[data-claimed]')).toBeVisible()
   await expect(landing.locator('[data-claim]')).toHaveCount(0)
