@@ -104,3 +104,20 @@ export function purchaseFields(c: PurchaseChoice): Array<[string, string | numbe
     ['paypassword', c.paypassword],
   ]
 }
+
+const finite = (v: unknown) => (Number.isFinite(num(v)) ? num(v) : 0)
+
+/** A smart-bid product as the product page hands it over in the page parameters. */
+export function smartBidProduct(p: Record<string, unknown>): TermProduct {
+  return {
+    id: String(p.id ?? ''),
+    name: String(p.name ?? ''),
+    rate: p.rate,
+    rateMonth: p.rate_month,
+    term: p.time_limit,
+    open: p.borrow_amount,
+    minimum: finite(p.min_money_format_num),
+    step: finite(p.add_money),
+    cap: capOf(p.max_loan_money),
+  }
+}
