@@ -83,8 +83,11 @@ describe('trial-money landing', () => {
     await tap(L, '[data-claim]')
     expect(app.requests('app_user_center/get_learn').map((r) => r.fields)).toEqual([[['id', '1002']]])
     expect(app.view.callLog().map((c) => c.text)).toContain('randomSwitchBtn(2);')
-    expect(names()).toEqual(['root'])
-    expect(app.mocks.state.users.find((u) => u.id === 1002)!.learn_list).toEqual([{ id: 10002, money: 5000 }])
+    // the landing is gone; the user tab claims the new fund and announces it
+    await app.until(() => names().includes('tiyanjin-detail'))
+    expect(names()).toEqual(['root', 'tiyanjin-detail'])
+    expect(app.view.windows().at(-1)!.params).toEqual({ learn_list_money: '5000.00' })
+    expect(app.requests('app_user_center/get_ecv').map((r) => r.fields)).toEqual([[['id', '1002'], ['ecv_id', '10002'], ['table', '1']]])
   })
 
   it.each([
