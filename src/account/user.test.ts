@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { startApp, MAIN, type Harness } from '../../tests/unit/harness'
+import { HOME_TAB_REQUESTS, startApp, MAIN, type Harness } from '../../tests/unit/harness'
 import type { OpenFrameArgs, OpenWindowArgs, Target } from '../platform/types'
 
 let app: Harness
@@ -175,7 +175,8 @@ describe('single-device check', () => {
     expect(stored).toMatchObject({ userid: '', mobile: '', money: '5.00', gesture: 'abc' })
     expect(stored.registrationId).toBeUndefined()
     expect(stored.user_name).toBeUndefined()
-    expect(app.mocks.log.filter((r) => r.key !== 'app_article/image').map((r) => r.key)).toEqual(['app_user_center2/userinfo'])
+    // (the home tab shown again reloads itself)
+    expect(app.mocks.log.filter((r) => !HOME_TAB_REQUESTS.includes(r.key)).map((r) => r.key)).toEqual(['app_user_center2/userinfo'])
     expect(app.view.windows()[0]!.group!.index).toBe(0)
     expect(control('login')).not.toBeNull()
     expect(control('user_data')).toBeNull()

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { startApp, MAIN, type Harness } from '../../tests/unit/harness'
+import { HOME_TAB_REQUESTS, startApp, MAIN, type Harness } from '../../tests/unit/harness'
 import type { OpenWindowArgs } from '../platform/types'
 
 let app: Harness
@@ -48,8 +48,7 @@ describe('More tab', () => {
     app.platform.container.showGroupFrame('root', 'nav', 3)
     await app.ready({ window: 'root', frame: 'more' })
     // the home tab's own start-up requests may still be arriving on a busy machine
-    const homeStart = ['app_article/image', 'app_article/slide_index', 'app_deal/deal_list', 'app_deal2/deal_index']
-    expect(app.mocks.log.slice(before).filter((r) => !homeStart.includes(r.key))).toEqual([])
+    expect(app.mocks.log.slice(before).filter((r) => !HOME_TAB_REQUESTS.includes(r.key))).toEqual([])
     const asked = recordOpens()
     await tapText(app.el({ window: 'root', frame: 'more' })!, label)
     expect(asked).toEqual([{ name, page: name, params, options: { ...STANDARD, progressIndicator: progress }, reload: undefined }])

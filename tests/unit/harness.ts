@@ -30,6 +30,10 @@ export interface Harness {
   unmount: () => void
 }
 
+/** What the home tab asks for whenever it loads or reloads (on a busy machine these may still be
+ * arriving while a test looks at another tab's requests). */
+export const HOME_TAB_REQUESTS: readonly string[] = ['app_article/image', 'app_article/slide_index', 'app_deal/deal_list', 'app_deal2/deal_index']
+
 export interface HarnessOptions {
   storage?: Record<string, string>
   systemType?: 'android' | 'ios'
