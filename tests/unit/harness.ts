@@ -77,7 +77,8 @@ export async function startApp(opts: HarnessOptions = {}): Promise<Harness> {
       await nextTick()
     }
   }
-  const until = async (cond: () => unknown, timeout = 5000) => {
+  // generous: the first page of a test file is compiled on first use, slow on a busy machine
+  const until = async (cond: () => unknown, timeout = 15_000) => {
     const end = Date.now() + timeout
     while (!cond()) {
       if (Date.now() > end) throw new Error('timed out waiting: ' + cond.toString())
