@@ -163,6 +163,8 @@ describe('campaign entries', () => {
     ['the same user as text', { user_id: '1001' }, true],
     ['the same user as a number', { user_id: 1001 }, true],
     ['another user', { user_id: 1002 }, false],
+    ['the same number written otherwise', { user_id: '1001.0' }, false],
+    ['the same user with a leading zero', { user_id: '01001' }, false],
     ['null', { user_id: null }, false],
     ['no user_id', {}, false],
   ])('binding check answering %s: opens the campaign %s', async (_, answer, opens) => {

@@ -29,7 +29,8 @@ function looseZero(v: unknown): boolean {
 
 function looseSame(v: unknown, userid: string): boolean {
   if (typeof v === 'number') return userid.trim() !== '' && Number(userid) === v
-  if (typeof v === 'string') return v === userid || (v.trim() !== '' && userid.trim() !== '' && Number(v) === Number(userid))
+  // two texts compare as they stand ("012" is not "12"); a number against the text is numeric
+  if (typeof v === 'string') return v === userid
   return false
 }
 
