@@ -49,8 +49,14 @@ describe('masked name', () => {
     ['张三', '张*'],
     ['王小明', '王*明'],
     ['13812345678', '138****5678'],
+    ['zhangsan', 'z******n'],
   ])('%s -> %s', (name, masked) => {
     expect(maskName(name)).toBe(masked)
+  })
+
+  it.each(['abcdefg', 'zhangsan', 'lisi123456', '13812345678', '欧阳娜娜'])('%s: some characters stay hidden', (name) => {
+    const shown = maskName(name).replace(/\*/g, '')
+    expect(shown.length).toBeLessThanOrEqual(Array.from(name).length - 2)
   })
 })
 

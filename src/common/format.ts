@@ -60,7 +60,8 @@ export function maskName(name: unknown): string {
   if (n === 0) return ''
   if (n === 1) return '*'
   if (n === 2) return chars[0] + '*'
-  if (n >= 7) return chars.slice(0, 3).join('') + '****' + chars.slice(-4).join('')
+  // A phone-number-long name keeps its first three and last four: at least four stay hidden.
+  if (n >= 11) return chars.slice(0, 3).join('') + '****' + chars.slice(-4).join('')
   return chars[0] + '*'.repeat(n - 2) + chars[n - 1]
 }
 
