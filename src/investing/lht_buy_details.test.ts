@@ -76,6 +76,21 @@ describe('expected income', () => {
     expect($('[data-income]')!.textContent).toBe('￥3.49')
     expect($('[data-pay]')!.textContent).toBe('￥1,000.00')
   })
+
+  it('a minimum with a fraction: income and purchase use it until a step or a term change reads back whole yuan', async () => {
+    await open({ ...PRODUCT, min_money_format_num: '100.50', rate: '10', max_money: 5000 })
+    expect(amount()).toBe('￥100.50')
+    expect($('[data-pay]')!.textContent).toBe('￥100.00')
+    expect($('[data-income]')!.textContent).toBe('￥' + moneyText((100.5 * 10) / 100 / 365 * 7))
+    await tap('.submit')
+    await typePassword('123456')
+    expect(app.requests('deal/dobid2')[0]!.fields).toContainEqual(['money', '100.5'])
+    await closeAlerts()
+    await chooseTerm(30)
+    expect($('[data-income]')!.textContent).toBe('￥' + moneyText((100 * 10) / 100 / 365 * 30))
+    await tap('.plus')
+    expect(amount()).toBe('￥200.00')
+  })
 })
 
 describe('confirmation and purchase', () => {

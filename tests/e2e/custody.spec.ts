@@ -100,6 +100,34 @@ test('a lender opens the custody account, tops up 100.00 and withdraws 50.00 thr
   ])
 })
 
+test('the account-opening checks see every key typed: a digit too many is refused, never cut off', async ({ page }) => {
+  await loginHere()
+  await openApp(page, { userid: '1002', bankName: '建设银行', '__container.deviceId': PHONE })
+  await userTab(page)
+  await at(page, 'root', 'user').locator('[data-control="openBank"]').tap()
+  const form = at(page, 'root', 'bank')
+  await form.getByPlaceholder('请输入持卡人姓名').fill('王小明')
+  await form.getByPlaceholder('请输入银行卡号').fill('6217000010012345678')
+  const cases = [
+    // [ID number, mobile, field that speaks, its message]
+    ['1101011990030745181', '13900139000', 'certif_id', '身份证格式不正确'],
+    ['110101199003074518', '139001390001', 'mobile_no', '请输入正确的手机号码'],
+  ] as const
+  for (const [id, mobile, field, message] of cases) {
+    const idField = form.getByPlaceholder('请输入身份证号')
+    const mobileField = form.getByPlaceholder('请输入手机号')
+    await idField.clear()
+    await idField.pressSequentially(id)
+    await mobileField.clear()
+    await mobileField.pressSequentially(mobile)
+    await expect(idField).toHaveValue(id)
+    await expect(mobileField).toHaveValue(mobile)
+    await form.getByRole('button', { name: '确认' }).tap()
+    await expect(form.locator(`[data-field="${field}"] .message`)).toHaveText(message)
+  }
+  expect((await serverLog()).filter((r) => r.key === 'rez/userRegister')).toEqual([])
+})
+
 test('online-banking top-up needs a bank from its picker; the bound card shows in the profile road', async ({ page }) => {
   await loginHere('13800138000')
   await openApp(page, { userid: '1001', '__container.deviceId': PHONE })
