@@ -386,4 +386,16 @@ describe('product list: the window copy', () => {
     await app.flush()
     expect(app.view.windows().map((w) => w.name)).toEqual(['root'])
   })
+
+  it.each([
+    ['a JSON answer', { status: 0 }],
+    ['a body that is not JSON', { raw: '1' }],
+    ['an error page', { raw: '<html>502</html>', status: 502 }],
+  ])('the fixed guaranteed rows follow %s from danbao', async (_, answer) => {
+    const el = await openCopy()
+    app.answer('licai/danbao', answer)
+    await tapLabel(el, 5)
+    expect(texts(el, '.guarantee-row .card-title')).toEqual(['担保债权-HTR2482', '担保债权-HTR2511'])
+    expect(alerts()).toEqual([])
+  })
 })
