@@ -16,7 +16,8 @@ describe('root window start-up', () => {
   it('opens the four tabs, lights tab 0 with the served icons and binds push', async () => {
     app = await startApp()
     expect(root().group).toMatchObject({ name: 'nav', index: 0, frames: ['index', 'licai_hqlc', 'user', 'more'] })
-    expect(app.requests('app_article/image').map((r) => r.method)).toEqual(['POST'])
+    // the icon set is asked for once by the root window and once by the home tab it shows
+    expect(app.requests('app_article/image').map((r) => r.method)).toEqual(['POST', 'POST'])
     expect(tabIcons()).toEqual([icon('dw0'), icon('undw1'), icon('undw2'), icon('undw3')])
     expect(app.view.push.bindings()).toEqual(
       expect.arrayContaining([

@@ -9,6 +9,8 @@ const SHOTS = 'test-results/shots'
 
 test('the earlier lists: quality claims with their extra rate, smart bids, the five kinds', async ({ page }) => {
   await openApp(page, { userid: '1001' })
+  // the home tab asks for the same endpoint at start: let it have its answer before this one is set
+  await expect(at(page, 'root', 'index').locator('[data-rate]')).toHaveText('8.80%')
   await setAnswer(
     'app_deal/deal_list',
     {

@@ -88,6 +88,10 @@ export async function startApp(opts: HarnessOptions = {}): Promise<Harness> {
   }
   const entry = platform.container.getWindow('root')!
   await until(() => platform.container.instanceOf({ window: entry.name })?.ready)
+  // The root window's first tab loads on its own; wait for it so that its start-up requests have
+  // gone out before a test sets the answers of the same endpoints.
+  const firstTab = entry.group?.frames[entry.group.index]?.name
+  if (firstTab) await until(() => platform.container.instanceOf({ window: entry.name, frame: firstTab })?.ready)
   await flush()
   return {
     until,
