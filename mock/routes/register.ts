@@ -3,7 +3,7 @@
 // registration, which checks the code and creates a demo user who can then log in.
 import type { Routes } from '../core'
 import type { MockState } from '../state'
-import type { MockUser } from '../fixtures/users'
+import { newAccount, type MockUser } from '../fixtures/users'
 
 /** How long an issued code stays valid. */
 export const CODE_TTL_MS = 10 * 60 * 1000
@@ -31,22 +31,7 @@ const isMobile = (text: string) => /^1[0-9]{10}$/.test(text)
 function newUser(state: MockState, f: Record<string, string>): MockUser {
   const id = Math.max(1000, ...state.users.map((u) => u.id)) + 1
   return {
-    id,
-    mobile: f.mobile ?? '',
-    password: f.user_pwd ?? '',
-    user_name: f.user_name ?? '',
-    gesture: '',
-    paypassword: '',
-    device_code: '',
-    apns_code: '',
-    is_rez: 0,
-    real_name: '',
-    idno: '',
-    money: 0,
-    lock_money: 0,
-    total_rate_money: 0,
-    load_wait_earnings: 0,
-    load_pay_earnings: 0,
+    ...newAccount({ id, mobile: f.mobile ?? '', password: f.user_pwd ?? '', user_name: f.user_name ?? '' }),
     score: 0,
     referer: f.referer ?? '',
     manager: f.manager ?? '',
