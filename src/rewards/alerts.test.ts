@@ -1,7 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { startApp, type Harness } from '../../tests/unit/harness'
 import { overlayFrameArgs } from '../common/overlay'
-import { findUser } from '../../mock/state'
 
 let app: Harness
 afterEach(() => app?.unmount())
@@ -10,10 +9,7 @@ const HEADER = 70
 
 /** A campaign window (any page serves as its page) with the alert opened below its header. */
 async function openAlert(alert: string, { win = 'activity_xshkdraw', userid = '1001' } = {}) {
-  // the phone is the one the demo account last logged in on, so the user page keeps the login
   app = await startApp({ storage: userid ? { userid } : {}, deviceId: 'dev-alerts' })
-  const user = findUser(app.mocks.state, userid)
-  if (user) user.device_code = 'dev-alerts'
   const c = app.platform.container
   c.openWindow({ name: win, page: 'about', params: {} })
   await app.ready({ window: win })

@@ -63,7 +63,6 @@ describe('randomSwitchBtn', () => {
   it('tab 2 while logged in reloads the user tab on every switch, even when showing', async () => {
     // the account is bound to this phone, so the user tab's device check keeps the login
     app = await startApp({ storage: { userid: '1001' }, deviceId: 'dev-home' })
-    app.mocks.state.users[0]!.device_code = 'dev-home'
     await tap(2)
     await tap(2)
     expect(root().group).toMatchObject({ index: 2, reloadCounts: [0, 0, 1, 0] })

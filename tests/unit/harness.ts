@@ -63,9 +63,10 @@ export async function startApp(opts: HarnessOptions = {}): Promise<Harness> {
     localStorage,
   )
   if (opts.deviceId) platform.device.id = opts.deviceId
-  // A stored login is this phone's own: the demo accounts last logged in here, so the user tab's
-  // single-device check keeps it. Tests of the check give an account another phone's code.
-  for (const u of mocks.state.users) if (!u.device_code) u.device_code = platform.device.id
+  // A stored login is this phone's own: the account last logged in here, so the user tab's
+  // single-device check keeps it. Tests of the check give the account another phone's code.
+  const stored = mocks.state.users.find((u) => String(u.id) === opts.storage?.userid)
+  if (stored && !stored.device_code) stored.device_code = platform.device.id
   const host = document.createElement('div')
   document.body.appendChild(host)
   const mounted = mountContainer(platform, host)
