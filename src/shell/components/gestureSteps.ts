@@ -1,6 +1,7 @@
 // The steps a finished drawing goes through: setting a pattern by drawing it twice (the set-up
 // window and the pad's own mode share it), and the pad's own mode, which keeps the confirmed
 // pattern on the phone and then checks every drawing against it.
+import type { KeyValueStorage } from '../../platform/storage'
 import { checkPass, gestureDigest, type Ring } from './patternLock'
 
 export const TITLES = {
@@ -42,12 +43,8 @@ export class SetupSteps {
   }
 }
 
-/** Where the pad's own mode keeps its pattern (the page storage satisfies it). */
-export interface PatternStore {
-  get(key: string): string | null
-  set(key: string, value: string | number): void
-  remove(key: string): void
-}
+/** Where the pad's own mode keeps its pattern: the page storage. */
+export type PatternStore = Pick<KeyValueStorage, 'get' | 'set' | 'remove'>
 
 export const KEPT_KEYS = {
   /** the digest of the kept pattern's digit string */
