@@ -78,9 +78,12 @@ export interface ServerAddresses {
 }
 
 export interface Override {
-  answer: Answer
+  /** absent: the route's own stand-in answers (after the delay) */
+  answer?: Answer
   /** how many requests it answers; absent = until reset */
   times?: number
+  /** ms the answer is held back: a slow server */
+  delay?: number
 }
 
 export class Routes {
@@ -127,6 +130,8 @@ export interface MockServers {
   log: LoggedRequest[]
   overrides: Map<string, Override[]>
   servers: ServerAddresses
+  /** the route's own stand-in handler */
+  handlerOf(server: 'main' | 'activity', key: string): Handler | undefined
   reset(): void
 }
 
@@ -148,6 +153,7 @@ export async function createMockServers(servers: ServerAddresses): Promise<MockS
     log: [],
     overrides: new Map(),
     servers,
+    handlerOf: (server, key) => (server === 'main' ? routes.main : routes.activity).get(key),
     reset() {
       ctx.state = createState()
       ctx.log.length = 0
@@ -183,8 +189,13 @@ export async function createMockServers(servers: ServerAddresses): Promise<MockS
       if (over && over.length) {
         const first = over[0]!
         if (first.times !== undefined && --first.times <= 0) over.shift()
+        if (first.delay) await new Promise((r) => setTimeout(r, first.delay))
+        const own = table.get(key)
         // In-process tests may give a handler instead of a fixed answer.
-        answer = typeof first.answer === 'function' ? await (first.answer as Handler)({ req, q, f: Object.fromEntries(fields), file, state: ctx.state, servers: ctx.servers, c }) : first.answer
+        if (typeof first.answer === 'function') answer = await (first.answer as Handler)({ req, q, f: Object.fromEntries(fields), file, state: ctx.state, servers: ctx.servers, c })
+        else if (first.answer !== undefined) answer = first.answer
+        else if (own) answer = await own({ req, q, f: Object.fromEntries(fields), file, state: ctx.state, servers: ctx.servers, c })
+        else return c.text(`no stand-in for ${key}`, 404)
       } else {
         const h = table.get(key)
         if (!h) return c.text(`no stand-in for ${key}`, 404)
@@ -206,10 +217,10 @@ function mountControl(app: Hono, ctx: MockServers) {
     return c.json({ ok: true })
   })
   app.post('/__mock/override', async (c) => {
-    const body = (await c.req.json()) as { server?: 'main' | 'activity'; key: string; answer: Answer; times?: number }
+    const body = (await c.req.json()) as { server?: 'main' | 'activity'; key: string; answer?: Answer; times?: number; delay?: number }
     const k = `${body.server ?? 'main'}:${body.key}`
     const list = ctx.overrides.get(k) ?? []
-    list.push({ answer: body.answer, times: body.times })
+    list.push({ answer: body.answer, times: body.times, delay: body.delay })
     ctx.overrides.set(k, list)
     return c.json({ ok: true })
   })

@@ -251,22 +251,27 @@ describe('smart-bid purchase form: submission', () => {
     expect(text('.amount')).toBe('￥6,000.00')
   })
 
-  it('the progress box closes once the request has left, before the answer', async () => {
+  it('a purchase in flight keeps its progress box until the answer; confirming again sends nothing', async () => {
     await open()
-    let release!: () => void
-    const gate = new Promise<void>((r) => (release = r))
-    app.answer('deal/licai_load', async () => {
-      await gate
-      return { status: 0, info: '系统繁忙' }
-    })
+    const held = app.hold('deal/licai_load', { answer: { status: 0, info: '系统繁忙' } })
     await click('.submit')
     await click('.confirm-box .box-confirm')
     await click('.pay-password-box .box-confirm')
     await app.until(() => purchases().length === 1)
-    const kinds = app.view.dialogs().map((d) => d.kind)
-    expect(kinds).toEqual(['progress', 'hideProgress'])
-    release()
+    // the whole flow again, while the first purchase is unanswered: the buy button opens no box
+    await click('.submit')
+    expect(form().querySelector('.confirm-box .box-confirm')).toBeNull()
+    form().querySelector<HTMLElement>('.pay-password-box .box-confirm')?.click()
+    await app.flush()
+    expect(purchases()).toHaveLength(1)
+    expect(app.view.dialogs().map((d) => d.kind)).toEqual(['progress'])
+    await held.release()
     await app.until(() => alerts().length === 1)
     expect(alerts()).toEqual(['系统繁忙'])
+    // refused: the lender may try again
+    await click('.submit')
+    await click('.confirm-box .box-confirm')
+    await click('.pay-password-box .box-confirm')
+    await app.until(() => purchases().length === 2)
   })
 })

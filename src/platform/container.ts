@@ -104,6 +104,7 @@ export class Container {
   readonly eventLog: Array<{ event: string; to: string }> = []
   private instances = new Map<string, PageInstance>()
   private pending = new Map<string, QueuedCall[]>()
+  private formWaits = new Map<number, { key: string; resolve: () => void }>()
   private nextId = 1
   private readonly schedule: (fn: () => void) => void
 
@@ -321,16 +322,37 @@ export class Container {
   // ---- forms ---------------------------------------------------------------------------------
 
   /** Posts a browser form from a window or frame; the server's answer page replaces it. */
-  postForm(t: Target, action: string, fields: Array<[string, string]>): void {
+  /**
+   * Posts a browser form from a window or frame; the server's answer page replaces it. Resolves
+   * once the answer page has loaded, or the poster closed or restarted (at once when nothing posts).
+   */
+  postForm(t: Target, action: string, fields: Array<[string, string]>): Promise<void> {
     const form: FormPost = { id: this.nextId++, action: safeFrameUrl(action, this.options.mainServer), fields }
     this.log.push({ kind: 'form-post', target: t, action: form.action, fields })
-    if (!form.action) return
+    if (!form.action) return Promise.resolve()
     const frame = this.findFrame(t)
     if (frame) frame.form = form
     else if (t.frame === undefined) {
       const win = this.getWindow(t.window)
       if (win) win.form = form
-    }
+      else return Promise.resolve()
+    } else return Promise.resolve()
+    const key = keyOf(t)
+    // an earlier post of the same poster is replaced by this one
+    for (const [id, w] of this.formWaits) if (w.key === key) this.formAnswered(id)
+    return new Promise((resolve) => this.formWaits.set(form.id, { key, resolve }))
+  }
+
+  /** The answer page of a posted form has loaded. */
+  formAnswered(id: number): void {
+    const w = this.formWaits.get(id)
+    if (!w) return
+    this.formWaits.delete(id)
+    w.resolve()
+  }
+
+  private endFormWaits(key: string): void {
+    for (const [id, w] of this.formWaits) if (w.key === key) this.formAnswered(id)
   }
 
   // ---- page instances ------------------------------------------------------------------------
@@ -362,11 +384,13 @@ export class Container {
   private replaceInstance(t: Target): void {
     // Calls waiting for the old page carry over to the restarted one.
     this.instances.delete(keyOf(t))
+    this.endFormWaits(keyOf(t))
   }
 
   private dropInstance(t: Target): void {
     const key = keyOf(t)
     this.instances.delete(key)
+    this.endFormWaits(key)
     for (const q of this.pending.get(key) ?? []) this.record(q, 'dropped', 'target closed')
     this.pending.delete(key)
   }

@@ -90,13 +90,18 @@ export function createPageContext(scope: PageScope) {
     mainUrl: (path: string, query?: FormValues) => withQuery(join(platform.settings.mainServer, path), query),
     /** An address on the activity server, query values encoded in order. */
     activityUrl: (path: string, query?: FormValues) => withQuery(join(platform.settings.activityServer, path), query),
-    /** Posts a browser form from this page's window or frame; the answer page replaces it. */
-    postForm: (action: string, fields: Array<[string, unknown]>) =>
+    /**
+     * Posts a browser form from this page's window or frame; the answer page replaces it. Resolves
+     * once that page has loaded or this page closed.
+     */
+    postForm: (action: string, fields: Array<[string, unknown]>): Promise<void> =>
       c.postForm(
         target,
         action,
         fields.map(([k, v]) => [k, v === null || v === undefined ? '' : String(v)]),
       ),
+    /** false once this page has closed or restarted: a late answer then opens nothing from it */
+    alive: () => c.instanceOf(target) === inst,
     quit: () => c.quit(),
     onReady: (fn: () => void) => {
       scope.starts.push(fn)

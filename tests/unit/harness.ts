@@ -1,7 +1,7 @@
 // Page-level test harness: the whole app in happy-dom, its requests answered in-process by the
 // stand-in servers, the container's test view to read and drive it.
 import { nextTick } from 'vue'
-import { createMockServers, type MockServers } from '../../mock/core'
+import { createMockServers, type Handler, type MockServers, type Override } from '../../mock/core'
 import { hasPage } from '../../src/pages'
 import { createPlatform, testView, type Platform, type TestView } from '../../src/platform/runtime'
 import { mountContainer } from '../../src/platform/boot'
@@ -27,6 +27,11 @@ export interface Harness {
   requests: (key: string) => MockServers['log']
   /** sets the next answer(s) of one endpoint */
   answer: (key: string, answer: unknown, opts?: { server?: 'main' | 'activity'; times?: number }) => void
+  /**
+   * Holds every answer of one endpoint until released: a slow server. The held requests then get
+   * `answer`, or the stand-in's own answer when it is absent.
+   */
+  hold: (key: string, opts?: { server?: 'main' | 'activity'; answer?: unknown }) => { release: () => Promise<void> }
   unmount: () => void
 }
 
@@ -111,6 +116,27 @@ export async function startApp(opts: HarnessOptions = {}): Promise<Harness> {
       const list = mocks.overrides.get(k) ?? []
       list.push({ answer, times: o.times })
       mocks.overrides.set(k, list)
+    },
+    hold: (key, o = {}) => {
+      let open!: () => void
+      const gate = new Promise<void>((r) => (open = r))
+      const k = `${o.server ?? 'main'}:${key}`
+      const held: Override = {
+        answer: (async (args) => {
+          await gate
+          if (o.answer !== undefined) return o.answer
+          return mocks.handlerOf(o.server ?? 'main', key)!(args)
+        }) as Handler,
+      }
+      mocks.overrides.set(k, [held, ...(mocks.overrides.get(k) ?? [])])
+      return {
+        release: async () => {
+          const list = mocks.overrides.get(k) ?? []
+          mocks.overrides.set(k, list.filter((x) => x !== held))
+          open()
+          await flush()
+        },
+      }
     },
     unmount: () => {
       mounted.unmount()

@@ -41,10 +41,7 @@ export function flexibleIncome(amount: number, rate: unknown, days = 1): number 
   return ((amount * rounded) / 100 / 365) * days
 }
 
-/**
- * Sends the flexible purchase `dobid2` and closes the progress box as soon as the request has
- * left, without waiting for the answer. The earlier form sends no `paypassword` (undefined).
- */
+/** Sends the flexible purchase `dobid2`. The earlier form sends no `paypassword` (undefined). */
 export function sendDobid2(page: PageContext, productId: string, money: number, paypassword?: string) {
   const values: Array<[string, string | number]> = [
     ['ajax', '1'],
@@ -55,9 +52,7 @@ export function sendDobid2(page: PageContext, productId: string, money: number, 
     ['hl_type', 2],
   ]
   if (paypassword !== undefined) values.push(['paypassword', paypassword])
-  const sent = page.request<PurchaseAnswer>({ url: page.mainUrl('/index.php', { ctl: 'deal', act: 'dobid2' }), method: 'POST', values })
-  page.dialogs.hideProgress()
-  return sent
+  return page.request<PurchaseAnswer>({ url: page.mainUrl('/index.php', { ctl: 'deal', act: 'dobid2' }), method: 'POST', values })
 }
 
 /**

@@ -35,12 +35,40 @@ describe('purchase confirmation route', () => {
     expect(s.pay.mock.calls).toEqual([['']])
   })
 
-  it('a cancelled wait ignores a late unlock', () => {
+  it.each([
+    ['the form cancels', (s: ReturnType<typeof setup>) => s.confirm.cancel()],
+    ['the check is left', (s: ReturnType<typeof setup>) => s.handlers.unlockCancel!()],
+  ])('a wait ends when %s: a late unlock sends nothing, a new begin arms again', (_, leave) => {
     const s = setup({ open_gesture: 'true' })
     s.confirm.begin()
-    s.confirm.cancel()
+    leave(s)
     s.handlers.unlock!()
     expect(s.pay).not.toHaveBeenCalled()
+    s.confirm.begin()
+    s.handlers.unlock!()
+    expect(s.pay).toHaveBeenCalledOnce()
+  })
+
+  it('holds one purchase while it is in flight: no second begin, password or unlock until the answer', async () => {
+    let answer!: () => void
+    const s = setup({})
+    s.pay.mockImplementation(() => new Promise<void>((r) => (answer = r)))
+    s.confirm.begin()
+    s.confirm.passwordTyped('135790')
+    s.confirm.passwordTyped('135790')
+    s.confirm.begin()
+    s.confirm.cancel()
+    expect(s.confirm.busy.value).toBe(true)
+    expect(s.showPasswordBox).toHaveBeenCalledOnce()
+    expect(s.pay).toHaveBeenCalledOnce()
+    answer()
+    await new Promise((r) => setTimeout(r, 0))
+    expect(s.confirm.busy.value).toBe(false)
+    s.confirm.passwordTyped('135790') // the box was not asked for again
+    expect(s.pay).toHaveBeenCalledOnce()
+    s.confirm.begin()
+    s.confirm.passwordTyped('135790')
+    expect(s.pay).toHaveBeenCalledTimes(2)
   })
 
   it.each([[{}], [{ open_gesture: 'false' }], [{ open_gesture: 'TRUE' }]])('%j takes the password route', (stored) => {

@@ -7,18 +7,27 @@
 //
 // begin(): when the stored `open_gesture` is "true", opens the gesture check window `h5unlock`
 // with the page parameter `name` = this window's name and waits; the check runs `unlock();` here
-// on success, which sends the purchase with an empty `paypassword` - only while waiting, and only
-// once per begin(). Otherwise it calls showPasswordBox(). It registers the page's `unlock` call.
+// on success, which sends the purchase with an empty `paypassword`. Otherwise it calls
+// showPasswordBox().
+//
+// One purchase at a time: the route holds the purchase the lender is confirming, and each step
+// takes only the purchase it expects. The gesture check's `unlock();` counts only while this form
+// waits for it, once; leaving the check ("取消" or back) runs `unlockCancel();` here and disarms
+// the purchase. From the moment the purchase is sent until `pay`'s promise settles (its answer or
+// failure) it is in flight: begin(), passwordTyped() and `unlock();` do nothing meanwhile.
+import { computed, ref } from 'vue'
 import { KEYS } from '../../common/login'
 import { openPage } from '../../common/nav'
 import type { PageContext } from '../../platform/page'
 
 export interface PurchaseConfirmOptions {
-  /** sends the purchase with this transaction password ("" after the gesture check) */
-  pay: (paypassword: string) => void
+  /** sends the purchase with this transaction password ("" after the gesture check); in flight until it settles */
+  pay: (paypassword: string) => unknown
   /** shows the form's password box */
   showPasswordBox: () => void
 }
+
+type Step = 'idle' | 'gesture' | 'password' | 'sending'
 
 export interface PurchaseConfirm {
   begin: () => void
@@ -26,37 +35,51 @@ export interface PurchaseConfirm {
   cancel: () => void
   /** true while this form waits for its own gesture check */
   waiting: () => boolean
+  /** true from the moment the purchase is sent until its answer */
+  readonly busy: { readonly value: boolean }
 }
 
 export const usesGesture = (page: PageContext): boolean => page.storage.get(KEYS.openGesture) === 'true'
 
 export function usePurchaseConfirm(page: PageContext, opts: PurchaseConfirmOptions): PurchaseConfirm {
-  let waiting = false
+  const step = ref<Step>('idle')
+
+  async function send(paypassword: string) {
+    step.value = 'sending'
+    try {
+      await opts.pay(paypassword)
+    } finally {
+      step.value = 'idle'
+    }
+  }
 
   function unlock() {
-    if (!waiting) return
-    waiting = false
-    opts.pay('')
+    if (step.value === 'gesture') void send('')
   }
-  page.accepts({ unlock })
+  function unlockCancel() {
+    if (step.value === 'gesture') step.value = 'idle'
+  }
+  page.accepts({ unlock, unlockCancel })
 
   return {
     begin() {
+      if (step.value === 'sending' || step.value === 'gesture') return
       if (usesGesture(page)) {
-        waiting = true
+        step.value = 'gesture'
         openPage(page, 'h5unlock', { name: page.windowName }, { loadsData: false })
       } else {
-        waiting = false
+        step.value = 'password'
         opts.showPasswordBox()
       }
     },
     passwordTyped(password: string) {
-      waiting = false
-      opts.pay(password)
+      if (step.value !== 'password') return
+      void send(password)
     },
     cancel() {
-      waiting = false
+      if (step.value !== 'sending') step.value = 'idle'
     },
-    waiting: () => waiting,
+    waiting: () => step.value === 'gesture',
+    busy: computed(() => step.value === 'sending'),
   }
 }

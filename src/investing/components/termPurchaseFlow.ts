@@ -62,12 +62,12 @@ export function useTermPurchaseFlow(page: PageContext, opts: TermPurchaseFlowOpt
   }
 
   const confirm = usePurchaseConfirm(page, {
-    pay: (paypassword) => void pay(paypassword),
+    pay: (paypassword) => pay(paypassword),
     showPasswordBox: () => (passwordBox.value = true),
   })
 
   function licai_box_1() {
-    if (!opts.product()) return
+    if (!opts.product() || confirm.busy.value) return
     confirmBox.value = true
   }
 
@@ -87,8 +87,9 @@ export function useTermPurchaseFlow(page: PageContext, opts: TermPurchaseFlowOpt
     confirmBox.value = false
     passwordBox.value = false
     if (!p) return
+    // the progress box stays until the answer: the purchase is under way
     page.dialogs.showProgress('努力加载中...', '先喝杯茶...')
-    const sent = page.request<PurchaseAnswer>({
+    const r = await page.request<PurchaseAnswer>({
       url: page.mainUrl('/index.php', { ctl: 'deal', act: 'licai_load' }),
       method: 'POST',
       values: purchaseFields({
@@ -102,8 +103,7 @@ export function useTermPurchaseFlow(page: PageContext, opts: TermPurchaseFlowOpt
         paypassword,
       }),
     })
-    page.dialogs.hideProgress() // the box does not wait for the answer
-    const r = await sent
+    page.dialogs.hideProgress()
     if (!r.ok) return void page.dialogs.alert(r.failure.message)
     await openjump(r.answer)
   }
@@ -113,7 +113,8 @@ export function useTermPurchaseFlow(page: PageContext, opts: TermPurchaseFlowOpt
     const address = jumpOf(answer)
     if (!address || !isWebAddress(address, page.settings.mainServer)) return void page.dialogs.alert(infoText(answer))
     await page.dialogs.alert(infoJson(answer))
-    opts.openGateway(address)
+    // the lender left the form meanwhile: the message is shown, nothing opens from a closed form
+    if (page.alive()) opts.openGateway(address)
   }
 
   /** the password box shows or hides itself */

@@ -7,6 +7,7 @@ import { jumpOnMainServer, sendDobid2 } from './lhtPurchase'
 
 export async function payYuebao(page: PageContext, productId: string, money: number): Promise<void> {
   const r = await sendDobid2(page, productId, money)
+  page.dialogs.hideProgress()
   if (!r.ok) return void page.dialogs.alert(r.failure.message)
   if (failsFailureTest(r.answer)) return void page.dialogs.alert(infoText(r.answer))
   // followed only while it stays on the main server
@@ -20,5 +21,5 @@ export async function payYuebao(page: PageContext, productId: string, money: num
   if (!r2.ok) return void page.dialogs.alert(r2.failure.message)
   if (failsFailureTest(r2.answer)) return void page.dialogs.alert(infoText(r2.answer))
   page.dialogs.toast('购买成功', { duration: 2000, position: 'middle' })
-  page.openWindow({ name: 'zhitou-list', page: 'zhitou-list', params: { toubiao: 'toubiao' } })
+  if (page.alive()) page.openWindow({ name: 'zhitou-list', page: 'zhitou-list', params: { toubiao: 'toubiao' } })
 }
