@@ -16,12 +16,16 @@ export async function serverLog(server: 'main' | 'activity' = 'main') {
   return (await res.json()) as Array<{ key: string; method: string; path: string; fields: Array<[string, string]> }>
 }
 
-export async function setAnswer(key: string, answer: unknown, opts: { server?: 'main' | 'activity'; times?: number } = {}) {
+/**
+ * Sets the next answer(s) of one endpoint; `answer` undefined keeps the stand-in's own answer
+ * (with `delay`, ms, a slow server).
+ */
+export async function setAnswer(key: string, answer: unknown, opts: { server?: 'main' | 'activity'; times?: number; delay?: number } = {}) {
   const base = opts.server === 'activity' ? ACTIVITY : MAIN
   await fetch(`${base}/__mock/override`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ server: opts.server ?? 'main', key, answer, times: opts.times }),
+    body: JSON.stringify({ server: opts.server ?? 'main', key, answer, times: opts.times, delay: opts.delay }),
   })
 }
 
