@@ -222,14 +222,20 @@ describe('campaign alerts', () => {
       expect(a.frames()).toEqual([])
     })
 
-    it.each(['alert_xshksignin2', 'alert_vornsignin2'])('the picture alert %s ignores taps and closes with its window', async (alert) => {
+    it.each([
+      ['alert_xshksignin2', '.close'],
+      ['alert_xshksignin2', '.later'],
+      ['alert_vornsignin2', '.close'],
+      ['alert_vornsignin2', '.later'],
+    ])('the picture alert %s: %s closes its frame alone, the campaign window stays', async (alert, control) => {
       const a = await openAlert(alert, { win: 'activity_xshksignin' })
-      for (const sel of ['.close', '.later', '.box']) await a.click(sel)
+      await a.click('.box')
       expect(a.frames().map((f) => f.name)).toEqual([alert])
       expect(a.el().textContent).toContain('稍后开通')
-      app.platform.container.closeWindow('activity_xshksignin')
-      await app.flush()
-      expect(windowNames()).not.toContain('activity_xshksignin')
+      await a.click(control)
+      expect(a.frames()).toEqual([])
+      expect(windowNames().at(-1)).toBe('activity_xshksignin')
+      expect(app.el({ window: 'activity_xshksignin' })!.textContent).toContain('关于我们')
     })
   })
 })

@@ -321,16 +321,43 @@ describe('goods item and the exchange', () => {
     expect((window as unknown as { hit?: number }).hit).toBeUndefined()
   })
 
-  it('an address answer with status 0 alerts and leaves the placeholder; a refused exchange keeps the pop-up', async () => {
+  it.each([
+    ['a refusal', { status: 0, info: '您的积分不足' }, '您的积分不足'],
+    ['a transport failure', { raw: 'bad', status: 502 }, '"body":"bad"'],
+  ])('an address answer that is %s: its message shows, the placeholder goes, the item works again', async (_, answer, shown) => {
     const el = await openItem('14')
-    app.answer(ADDRESS, { status: 0, info: '您的积分不足' }, { times: 1 })
+    app.answer(ADDRESS, answer, { times: 1 })
     await tap(el, '立即兑换')
-    expect(alerts()).toEqual(['您的积分不足'])
+    expect(alerts()[0]).toContain(shown)
+    expect(el.querySelector('[data-pop]')).toBeNull()
+    expect(progress()).toBeNull()
+    expect(el.querySelector<HTMLButtonElement>('.exchange')!.disabled).toBe(false)
+    await tap(el, '立即兑换')
+    expect(app.requests(ADDRESS)).toHaveLength(2)
+    expect(el.querySelector('[data-pop] .pop-tabs')).not.toBeNull()
+  })
+
+  it('while the addresses are asked for, the header stays above the mask and its back closes the window alone', async () => {
+    const el = await openItem('14')
+    const held = app.hold(ADDRESS)
+    await tap(el, '立即兑换')
     expect(texts(el, '[data-pop]')).toEqual(['订单详情 请稍等...'])
+    expect(el.querySelector<HTMLButtonElement>('.exchange')!.disabled).toBe(true)
+    // the header is drawn in front of the mask
+    expect(el.querySelector('.head .page-header .back')).not.toBeNull()
+    el.querySelector<HTMLElement>('.head .back')!.click()
+    await app.flush()
+    expect(app.view.windows().map((w) => w.name)).toEqual(['root'])
+    await held.release()
+    expect(app.view.windows().map((w) => w.name)).toEqual(['root'])
+  })
+
+  it('a refused exchange keeps the pop-up', async () => {
+    const el = await openItem('14')
     await tap(el, '立即兑换')
     app.answer(EXCHANGE, { status: 0, info: '库存不足' }, { times: 1 })
     await tap(el, '确认')
-    expect(alerts()).toEqual(['您的积分不足', '库存不足'])
+    expect(alerts()).toEqual(['库存不足'])
     expect(el.querySelector('[data-pop] .pop-tabs')).not.toBeNull()
     await tap(el, '取消')
     expect(el.querySelector('[data-pop]')).toBeNull()

@@ -307,12 +307,10 @@ describe('earlier campaign alerts', () => {
     expect(frameNames('activity_vornkoifish')).toEqual(['calculatToolWebUrl'])
   })
 
-  it('the sign-in picture alert cannot be closed from inside; back closes it with the window', async () => {
+  it.each([['.close'], ['.later']])('the sign-in picture alert: %s closes it, the campaign page stays', async (control) => {
     const el = await openAlert('activity_vornsignin', 'alert_vornsignin2')
-    await click(el.querySelector('.close'))
-    await click(el.querySelector('.later'))
-    expect(frameNames('activity_vornsignin')).toEqual(['calculatToolWebUrl', 'alert_vornsignin2'])
-    await click(app.el({ window: 'activity_vornsignin' })!.querySelector('.back'))
-    expect(app.view.windows().map((w) => w.name)).not.toContain('activity_vornsignin')
+    await click(el.querySelector(control))
+    expect(frameNames('activity_vornsignin')).toEqual(['calculatToolWebUrl'])
+    expect(app.view.windows().map((w) => w.name).at(-1)).toBe('activity_vornsignin')
   })
 })

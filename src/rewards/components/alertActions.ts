@@ -38,12 +38,15 @@ export interface CampaignShare {
   sheet: string
 }
 
-/** Reports the share to the campaign, then (whatever the outcome) opens its share sheet. */
+/**
+ * Reports the share to the campaign, then (whatever the outcome) opens its share sheet, unless the
+ * alert has closed meanwhile.
+ */
 export async function reportAndShare(page: Page, s: CampaignShare): Promise<void> {
   try {
     await page.request({ url: page.activityUrl(s.report), method: 'POST', values: { sub_id: s.subId, user_id: userId(page.storage) } })
   } finally {
-    openShareSheet(page, s.sheet)
+    if (page.alive()) openShareSheet(page, s.sheet)
   }
 }
 
@@ -68,5 +71,5 @@ export async function fillCheckIn(page: Page, module: string, subId: string): Pr
     method: 'POST',
   })
   if (!r.ok) return
-  await page.dialogs.alert(fillCheckInMessage(field(r.answer, 'status')))
+  void page.dialogs.alert(fillCheckInMessage(field(r.answer, 'status')))
 }
