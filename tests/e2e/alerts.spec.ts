@@ -90,9 +90,9 @@ test('koi alert, custody prompt and sign-in alerts look right and act', async ({
   })
   const pic = at(page, 'activity_xshksignin', 'alert_xshksignin2')
   await expect(pic.getByText('稍后开通')).toBeVisible()
-  await pic.getByText('✖').tap()
-  await expect(pic).toBeVisible()
   await page.screenshot({ path: 'test-results/shots/alerts-signin2.png' })
+  await pic.getByText('✖').tap()
+  await expect(pic).toHaveCount(0)
 })
 
 test('the earlier campaign windows draw their alerts exactly like the live twins', async ({ page }) => {

@@ -102,3 +102,29 @@ test('the koi and invitation windows', async ({ page }) => {
   await expect(at(page, 'activity_xshkinvite', 'activity_xshkinvite_share1')).toBeVisible()
   await shot(page, 'invite-share')
 })
+
+test('the sign-in picture alert of both generations: "✖" and "稍后开通" close it, the campaign page stays', async ({ page }) => {
+  await openApp(page, { userid: '1001' })
+  for (const [win, alert, open] of [
+    ['activity_xshksignin', 'alert_xshksignin2', () => openCampaign(page, 0, 'activity_xshksignin')],
+    ['activity_vornsignin', 'alert_vornsignin2', () => container(page, 'open', 'activity_vornsignin', 'activity_vornsignin')],
+  ] as const) {
+    await open()
+    const campaign = campaignPage(page, win)
+    await expect(campaign.getByRole('button', { name: '立即签到' })).toBeVisible()
+    for (const control of ['✖', '稍后开通']) {
+      await campaign.getByRole('button', { name: '立即签到' }).tap()
+      const box = at(page, win, alert)
+      await expect(box.getByText('稍后开通')).toBeVisible()
+      if (control === '✖') await shot(page, `${alert}-open`)
+      await box.getByText(control, { exact: true }).tap()
+      await expect(box).toHaveCount(0)
+      // the campaign page under it is still there and usable
+      expect((await windows(page)).find((w) => w.name === win)!.frames.map((f) => f.name)).toEqual(['calculatToolWebUrl'])
+      await expect(campaign.getByRole('button', { name: '立即签到' })).toBeVisible()
+    }
+    await expect.poll(() => windowNames(page)).toEqual(['root', win])
+    await at(page, win).locator('.back').tap()
+    await expect.poll(() => windowNames(page)).toEqual(['root'])
+  }
+})
