@@ -62,6 +62,29 @@ describe('paged list', () => {
     expect(t.list.page.value).toBe(1)
   })
 
+  it('each load that ends re-arms the scroll end in place of its handler; a handler removed meanwhile stays removed', async () => {
+    app = await startApp()
+    const t = harnessList()
+    const { mount } = await import('@vue/test-utils')
+    const { PAGE_SCOPE } = await import('../platform/page')
+    const target = { window: 'root' }
+    mount(t.Comp, { global: { provide: { [PAGE_SCOPE as symbol]: { platform: app.platform, target, generation: 1, params: {}, starts: [] } } } })
+    const handlers = () => app.platform.container.attach(target, 1).listeners.get('scrollEnd') ?? []
+    const before = handlers().length
+    const mine = handlers().at(-1)
+    void t.list.loadFirst()
+    t.answer([1])
+    await app.flush(2)
+    expect(handlers()).toHaveLength(before)
+    expect(handlers().at(-1)).not.toBe(mine) // a fresh handler: armed
+
+    void t.list.loadNext()
+    t.list.removeScrollEnd()
+    t.answer([2])
+    await app.flush(2)
+    expect(handlers()).toHaveLength(before - 1)
+  })
+
   const { falsy, looseEmpty, emptyOrNull } = endTests
   it.each([
     ['falsy', falsy, [], false],

@@ -68,6 +68,7 @@ export function usePagedList<T = Record<string, unknown>>(page: PageContext, opt
     if (mine !== seq) return // a newer load took over
     loading.value = false
     refreshing.value = false
+    rearmScrollEnd()
     if (progress !== null) page.dialogs.hideProgress()
     if (!result.ok) {
       opts.onNoAnswer?.(result.failure)
@@ -100,6 +101,14 @@ export function usePagedList<T = Record<string, unknown>>(page: PageContext, opt
   const removeScrollEnd = () => {
     off?.()
     off = null
+  }
+  // The page fires scroll-end once on reaching the end and again only after the scroller has left
+  // it; a list barely taller than the screen can't leave it. So each load that ends installs the
+  // handler afresh (a new handler is armed): the next scroll that reaches the end asks again.
+  function rearmScrollEnd() {
+    if (!off) return
+    removeScrollEnd()
+    installScrollEnd()
   }
   if (opts.scrollAtStart) installScrollEnd()
 

@@ -43,4 +43,16 @@ describe('calculator page', () => {
     expect(app.mocks.log.length).toBe(requests)
     expect(app.view.storage()).toEqual(stored)
   })
+
+  it('an income too large for a number alerts the amount message and leaves the earlier result', async () => {
+    app = await startApp()
+    app.platform.container.openWindow({ name: 'calculator', page: 'calculator', params: {} })
+    await app.ready({ window: 'calculator' })
+    fill('10000', '12', '6')
+    await press('开始计算')
+    fill('1e308', '12', '6')
+    await press('开始计算')
+    expect(app.view.dialogs().filter((d) => d.kind === 'alert').map((d) => d.text)).toEqual(['投资金额请输入正确的数字或者小数'])
+    expect(input('money').value).toBe('600')
+  })
 })

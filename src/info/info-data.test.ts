@@ -20,6 +20,9 @@ const texts = (el: Element, sel: string) => [...el.querySelectorAll(sel)].map((x
 /** "value+unit|label" of every figure in one part of the page */
 const figures = (el: Element, sel: string) =>
   [...el.querySelectorAll(`${sel} .stats-figure`)].map((f) => `${f.querySelector('.value')!.textContent!.trim()}|${f.querySelector('.label')!.textContent!.trim()}`)
+/** "label|value+unit" of every cell of the risk grid, top to bottom within a cell */
+const riskCells = (el: Element) =>
+  [...el.querySelectorAll('.risk-grid .cell')].map((c) => [...c.children].map((x) => x.textContent!.trim()).join('|'))
 const fills = (el: Element, sel: string) =>
   [...el.querySelectorAll(`${sel} .bar-row`)].map((r) => (r.querySelector<HTMLElement>('.fill')?.style.width ?? null))
 const alerts = () => app.view.dialogs().filter((d) => d.kind === 'alert').map((d) => d.text)
@@ -63,10 +66,11 @@ describe('platform statistics', () => {
     expect(figures(el, '.risk-box')).toEqual(['0.00元|借款人逾期金额', '0.05%|借款人逾期比例', '0|投资人损失'])
     expect(el.querySelector('.as-of')!.textContent).toBe('截止至2026-11-30')
     expect(el.querySelector('.note')!.textContent).toBe('以下逾期数据针对投资人还款情况统计')
-    expect(figures(el, '.risk-grid')).toEqual([
-      '1294500.00元|历史逾期金额', '1.52%|历史金额逾期率', '880000.00元|代偿金额', '17笔|代偿笔数',
-      '0.86%|项目金额逾期率（1-90天）', '0.41%|项目金额逾期率（91-180天）', '0.25%|项目金额逾期率（180天以上）', '0.44%|逾期项目比例',
-      '0.97%|金额分级逾期率（1-90天）', '0.36%|金额分级逾期率（91-180天）', '0.19%|金额分级逾期率（180天以上）', '21笔|逾期笔数',
+    // the risk grid alone stands each value under its label
+    expect(riskCells(el)).toEqual([
+      '历史逾期金额|1294500.00元', '历史金额逾期率|1.52%', '代偿金额|880000.00元', '代偿笔数|17笔',
+      '项目金额逾期率（1-90天）|0.86%', '项目金额逾期率（91-180天）|0.41%', '项目金额逾期率（180天以上）|0.25%', '逾期项目比例|0.44%',
+      '金额分级逾期率（1-90天）|0.97%', '金额分级逾期率（91-180天）|0.36%', '金额分级逾期率（180天以上）|0.19%', '逾期笔数|21笔',
     ])
     expect(texts(el, '.section-title')).toEqual(['投资用户信息', '用户借款信息', '平台承受风险能力'])
     expect(el.querySelector('.closing')!.textContent).toBe('得益于本土优势及一线风控、自有催收团队和其他措施保障，自平台上线以来项目逾期未对投资人造成损失')
@@ -100,6 +104,7 @@ describe('platform statistics', () => {
     expect(figures(el, '.overview')[0]).toBe('万元|累计交易总额')
     expect(el.querySelectorAll('.fill')).toHaveLength(0)
     expect(el.querySelector('.as-of')!.textContent).toBe('截止至')
+    expect(riskCells(el)[0]).toBe('历史逾期金额|元')
   })
 
   it('keeps the skeleton of a section whose array is missing or too short, and fills the others', async () => {

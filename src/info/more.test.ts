@@ -151,6 +151,25 @@ describe('feedback', () => {
     expect(alerts()).toEqual(['提交成功，感谢您的反馈！'])
   })
 
+  it('while the feedback is unanswered the button is disabled; a late success alerts but closes no feedback window opened since', async () => {
+    await openWindow('feedback', { userid: '1001' })
+    const held = app.hold('app_user_center/reportguy')
+    await type('提现到账太慢')
+    submit().click()
+    await app.until(() => app.requests('app_user_center/reportguy').length === 1)
+    await app.flush()
+    expect(submit().disabled).toBe(true)
+
+    // the lender leaves and opens the feedback again before the answer comes
+    app.platform.container.closeWindow('feedback')
+    app.platform.container.openWindow({ name: 'feedback', page: 'feedback', params: {} })
+    await app.ready({ window: 'feedback' })
+    await held.release()
+    await app.flush()
+    expect(alerts()).toEqual(['提交成功，感谢您的反馈！'])
+    expect(app.view.windows().map((w) => w.name)).toEqual(['root', 'feedback'])
+  })
+
   it.each([
     ['status 0', { status: 0, info: '提交过于频繁' }, ['提交过于频繁']],
     ['status "2"', { status: '2', info: '内容含有敏感词' }, ['内容含有敏感词']],

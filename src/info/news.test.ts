@@ -72,6 +72,27 @@ describe('article list page', () => {
     expect(listLoads().at(-1)![1]).toEqual(['page', '2'])
   })
 
+  it('a list one pixel taller than the screen asks again at each scroll that reaches the end', async () => {
+    const el = await open('news', { id: '5', title: '基本介绍' })
+    app.answer(LIST, { list: [] })
+    Object.defineProperty(el, 'clientHeight', { value: 600, configurable: true })
+    Object.defineProperty(el, 'scrollHeight', { value: 601, configurable: true })
+    const scrollToEnd = async (events = 1) => {
+      for (let i = 0; i < events; i++) {
+        el.scrollTop = 1
+        el.dispatchEvent(new Event('scroll'))
+      }
+      await app.flush()
+    }
+    const pagesAsked = () => listLoads().map((f) => f[1]![1])
+    await scrollToEnd(2) // one scroll's events ask once
+    expect(pagesAsked()).toEqual(['1', '2'])
+    await scrollToEnd()
+    await scrollToEnd()
+    expect(pagesAsked()).toEqual(['1', '2', '3', '4'])
+    expect(toasts()).toEqual(['没有更多了', '没有更多了', '没有更多了'])
+  })
+
   it('page 1 of an empty category shows no rows and no toast; page 2 empty toasts', async () => {
     const el = await open('news', { id: '99', title: '空' }, { [LIST]: { list: [] } })
     expect(el.querySelectorAll('.article-item')).toHaveLength(0)

@@ -37,7 +37,8 @@ export interface DialogLogEntry {
 export class Dialogs {
   readonly state = reactive({
     modals: [] as ModalDialog[],
-    toasts: [] as ToastState[],
+    /** the one toast showing: a new toast replaces it, wherever either shows */
+    toast: null as null | ToastState,
     progress: null as null | { title: string; text: string },
   })
   readonly log: DialogLogEntry[] = []
@@ -77,10 +78,9 @@ export class Dialogs {
       duration: opts.duration ?? 2000,
     }
     this.log.push({ kind: 'toast', text, position: toast.position, duration: toast.duration })
-    this.state.toasts.push(toast)
+    this.state.toast = toast
     setTimeout(() => {
-      const at = this.state.toasts.findIndex((t) => t.id === toast.id)
-      if (at >= 0) this.state.toasts.splice(at, 1)
+      if (this.state.toast?.id === toast.id) this.state.toast = null
     }, toast.duration)
   }
 

@@ -39,6 +39,34 @@ test('the announcements open from the home tab, page on at the end, and open the
   await shot(page, 'details')
 })
 
+test('a list one pixel taller than the screen asks again at each scroll to its end, one toast showing at a time', async ({ page }) => {
+  await openApp(page)
+  await container(page, 'open', 'news', 'news', { id: '5', title: '基本介绍' })
+  const list = at(page, 'news')
+  await expect(list.locator('.article-item')).toHaveCount(8)
+  await setAnswer('app_article/article_list', { list: [] })
+  // cut the list so the page scrolls by one pixel only
+  await list.evaluate((el) => {
+    const ul = el.querySelector<HTMLElement>('.article-list')!
+    ul.style.overflow = 'hidden'
+    ul.style.height = `${ul.offsetHeight - (el.scrollHeight - el.clientHeight - 1)}px`
+  })
+  expect(await list.evaluate((el) => el.scrollHeight - el.clientHeight)).toBe(1)
+  // every position is within a pixel of the end: each scroll, up or down, reaches it
+  const scroll = (top: number) => list.evaluate((el, y) => el.scrollTo(0, y), top)
+  await scroll(1)
+  await expect.poll(listPages).toEqual(['1', '2'])
+  await expect(page.locator('.toast')).toHaveText('没有更多了')
+  await scroll(0)
+  await expect.poll(listPages).toEqual(['1', '2', '3'])
+  await scroll(1)
+  await expect.poll(listPages).toEqual(['1', '2', '3', '4'])
+  // the later toasts came within the first one's time: each replaced the one showing
+  await page.waitForTimeout(200)
+  await expect(page.locator('.toast')).toHaveCount(1)
+  await shot(page, 'short-list-end')
+})
+
 test('server markup is cleaned: no scripts, handlers or script addresses; safe markup stays', async ({ page }) => {
   await setAnswer('app_article/article_content', {
     id: 9,

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test'
-import { at, MAIN, openApp, resetServers, serverLog } from './helpers'
+import { at, container, MAIN, openApp, resetServers, serverLog, setAnswer } from './helpers'
 
 test.beforeEach(async () => {
   await resetServers()
@@ -64,4 +64,21 @@ test('More tab, about with the support page, feedback sent, income worked out', 
   await calc.getByText('开始计算').tap()
   await expect(alert).toContainText('投资期限不能为负')
   await page.screenshot({ path: 'test-results/shots/more-calculator-alert.png' })
+})
+
+test('feedback on a slow server: the button is disabled until the answer and one feedback goes out', async ({ page }) => {
+  await setAnswer('app_user_center/reportguy', undefined, { delay: 3000, times: 1 })
+  await openApp(page, { userid: '1001' })
+  await container(page, 'open', 'feedback', 'feedback', {})
+  const feedback = at(page, 'feedback')
+  await feedback.locator('textarea').fill('提现到账太慢')
+  await feedback.locator('textarea').press('End')
+  const submit = feedback.locator('.submit')
+  await submit.tap()
+  await expect(submit).toBeDisabled()
+  await submit.dispatchEvent('click')
+  await page.screenshot({ path: 'test-results/shots/more-feedback-sending.png' })
+  await expect(page.locator('[data-kind="alert"]')).toContainText('提交成功，感谢您的反馈！', { timeout: 10_000 })
+  const sent = (await serverLog()).filter((r) => r.key === 'app_user_center/reportguy')
+  expect(sent).toHaveLength(1)
 })

@@ -28,6 +28,11 @@ test('operating data: figures, age bars, charts and stamp show; back closes the 
   await page.screenshot({ path: 'test-results/shots/stats-borrowers.png' })
   await win.locator('.stamp').scrollIntoViewIfNeeded()
   await page.screenshot({ path: 'test-results/shots/stats-risk.png' })
+  // in the risk grid each value stands under its label
+  const cell = win.locator('.risk-grid .cell').first()
+  await expect(cell).toContainText('1294500.00元')
+  const [label, value] = await Promise.all([cell.locator('.label').boundingBox(), cell.locator('.value').boundingBox()])
+  expect(value!.y).toBeGreaterThanOrEqual(label!.y + label!.height)
 
   await win.locator('.page-header .back').tap()
   await expect(page.locator('[data-window="info_data"]')).toHaveCount(0)

@@ -34,4 +34,11 @@ describe('income calculator', () => {
   ])('%j / %j / %j stops at the first failed check: %s', (invest, limit, rate, message) => {
     expect(calc(invest, limit, rate)).toEqual({ ok: false, message })
   })
+
+  it.each([
+    ['1e308', '12', '6'],
+    ['1e300', '1e300', '1'],
+  ])('every input a number but the income beyond any number (%s / %s / %s): the amount message, no result', (invest, limit, rate) => {
+    expect(calc(invest, limit, rate)).toEqual({ ok: false, message: '投资金额请输入正确的数字或者小数' })
+  })
 })

@@ -31,6 +31,8 @@ export function countMoney(inputs: CalcInputs): { ok: true; money: string } | { 
   // Per cent first, then per month: this order gives 83.33333333333333 for 10000 yuan, 1 month at
   // 10 (dividing by 12 first rounds to ...34).
   const income = (amount * months * rate) / 100 / 12
+  // A product too large for a number (1e308 yuan) is no income to show: the amount is at fault.
+  if (!Number.isFinite(income)) return { ok: false, message: `${FIELDS[0][1]}请输入正确的数字或者小数` }
   // String() writes the shortest text that reads back as the same number; -0 becomes "0".
   return { ok: true, money: String(income) }
 }
