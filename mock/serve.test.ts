@@ -32,7 +32,7 @@ async function post(base: string, path: string, fields: Record<string, string>) 
 it('prints each SMS code the stand-in sends on the console', async () => {
   const [main, activity] = [await freePort(), await freePort()]
   // the stand-ins themselves, as `npm start` runs them (without serving the built app)
-  const env = { ...process.env, MOCK_MAIN_PORT: String(main), MOCK_ACTIVITY_PORT: String(activity) }
+  const env: NodeJS.ProcessEnv = { ...process.env, MOCK_MAIN_PORT: String(main), MOCK_ACTIVITY_PORT: String(activity) }
   delete env.MAIN_SERVER
   delete env.ACTIVITY_SERVER
   child = spawn(process.execPath, [join(root, 'node_modules/tsx/dist/cli.mjs'), 'mock/serve.ts', '--no-app'], { cwd: root, env })
