@@ -9,9 +9,14 @@ import { afterReset, touchPattern } from '../../../src/shell/components/padInput
 const LOGGED_IN = { storage: { userid: '1001', mobile: '13800138000' } }
 const LOGGED_OUT = { storage: {} }
 
+/** the transaction-password dialog mounted by its row (below) */
+let payDialog: VueWrapper | undefined
+
 async function openWindow(app: Harness, name: string, params: Record<string, unknown> = {}, page = name) {
-  // a row before this one may have left the countdown's fake clock behind
+  // a row before this one may have left the countdown's fake clock, or the dialog it mounted, behind
   vi.useRealTimers()
+  payDialog?.unmount()
+  payDialog = undefined
   app.platform.container.openWindow({ name, page, params })
   await app.ready({ window: name })
 }
@@ -50,9 +55,7 @@ function smsCodeRow(window: string, params: Record<string, unknown> = {}): SentO
 
 // ---- the transaction-password dialog the login page carries -------------------------------------
 // No control of the login page shows it: it is mounted into the login window, on that page's scope.
-let payDialog: VueWrapper | undefined
 async function openPayDialog(app: Harness) {
-  payDialog?.unmount()
   await openWindow(app, 'login')
   const win = app.view.windows().find((w) => w.name === 'login')!
   const scope: PageScope = { platform: app.platform, target: { window: 'login' }, generation: win.generation, params: {}, starts: [] }
