@@ -59,6 +59,8 @@ export interface HandlerArgs {
   state: MockState
   servers: ServerAddresses
   c: Context
+  /** a line for whoever runs the stand-ins (their console under `npm start`; nowhere in tests) */
+  print: (line: string) => void
 }
 
 /** A JSON answer, or a raw body (for markup pages and non-JSON answers). */
@@ -123,6 +125,11 @@ function routeKey(path: string, q: Record<string, string>): string {
   return path
 }
 
+export interface MockOptions {
+  /** where the stand-ins' notices go (the SMS codes they "send"); silent when absent */
+  print?: (line: string) => void
+}
+
 export interface MockServers {
   main: Hono
   activity: Hono
@@ -136,7 +143,8 @@ export interface MockServers {
 }
 
 /** Loads every route module of ./routes and builds the two stand-in servers. */
-export async function createMockServers(servers: ServerAddresses): Promise<MockServers> {
+export async function createMockServers(servers: ServerAddresses, options: MockOptions = {}): Promise<MockServers> {
+  const print = options.print ?? (() => {})
   const routes = new Routes()
   const dir = join(dirname(fileURLToPath(import.meta.url)), 'routes')
   const files = readdirSync(dir)
@@ -192,14 +200,14 @@ export async function createMockServers(servers: ServerAddresses): Promise<MockS
         if (first.delay) await new Promise((r) => setTimeout(r, first.delay))
         const own = table.get(key)
         // In-process tests may give a handler instead of a fixed answer.
-        if (typeof first.answer === 'function') answer = await (first.answer as Handler)({ req, q, f: Object.fromEntries(fields), file, state: ctx.state, servers: ctx.servers, c })
+        if (typeof first.answer === 'function') answer = await (first.answer as Handler)({ req, q, f: Object.fromEntries(fields), file, state: ctx.state, servers: ctx.servers, c, print })
         else if (first.answer !== undefined) answer = first.answer
-        else if (own) answer = await own({ req, q, f: Object.fromEntries(fields), file, state: ctx.state, servers: ctx.servers, c })
+        else if (own) answer = await own({ req, q, f: Object.fromEntries(fields), file, state: ctx.state, servers: ctx.servers, c, print })
         else return c.text(`no stand-in for ${key}`, 404)
       } else {
         const h = table.get(key)
         if (!h) return c.text(`no stand-in for ${key}`, 404)
-        answer = await h({ req, q, f: Object.fromEntries(fields), file, state: ctx.state, servers: ctx.servers, c })
+        answer = await h({ req, q, f: Object.fromEntries(fields), file, state: ctx.state, servers: ctx.servers, c, print })
       }
       if (answer instanceof Response) return answer
       if (isRaw(answer)) return c.body(answer.raw, (answer.status ?? 200) as 200, { 'content-type': answer.type ?? 'text/plain; charset=utf-8' })

@@ -23,7 +23,8 @@ const activityServer = process.env.ACTIVITY_SERVER ?? `http://${host}:${activity
 const appAddress = `http://${host}:${port}`
 
 if (!external) {
-  const mocks = await createMockServers({ main: mainServer, activity: activityServer, app: appAddress })
+  // the SMS codes the stand-in "sends" show here, for a demo user to type in
+  const mocks = await createMockServers({ main: mainServer, activity: activityServer, app: appAddress }, { print: (line) => console.log(line) })
   serve({ fetch: mocks.main.fetch, port: mainPort, hostname: host })
   serve({ fetch: mocks.activity.fetch, port: activityPort, hostname: host })
   console.log(`stand-in main server     ${mainServer}`)

@@ -47,6 +47,16 @@ describe('registration stand-in', () => {
     expect(await signUp({ sms_code: code, user_name: '林晓2' })).toMatchObject({ status: 0 })
   })
 
+  it('prints each message it sends, code included, where the one running the stand-ins reads it', async () => {
+    const lines: string[] = []
+    mocks = await createMockServers({ main: 'http://main.test', activity: 'http://activity.test', app: 'http://app.test' }, { print: (l) => lines.push(l) })
+    const code = (await askCode('13712345678')).code as string
+    expect(lines).toEqual([])
+    await relay('13712345678', code)
+    await relay('13712345678', code === '000000' ? '111111' : '000000')
+    expect(lines).toEqual([`[SMS] to 13712345678: 【泓途融】您的验证码为${code}，10分钟内有效，请勿泄露给他人。`])
+  })
+
   it('the SMS entry sends only a code issued for that number', async () => {
     const code = (await askCode('13712345678')).code as string
     await relay('13612345678', code)

@@ -1,6 +1,7 @@
 // Registration endpoints of the stand-in main server: the SMS code for a mobile number, the SMS
-// entry that "sends" it (kept in an outbox that tests read as the phone's messages), and the
-// registration, which checks the code and creates a demo user who can then log in.
+// entry that "sends" it (kept in an outbox that tests read as the phone's messages, and printed on
+// the console of `npm start`, where a demo user reads it as a development mail catcher shows
+// mail), and the registration, which checks the code and creates a demo user who can then log in.
 import type { Routes } from '../core'
 import type { MockState } from '../state'
 import { newAccount, type MockUser } from '../fixtures/users'
@@ -26,6 +27,9 @@ export function registerState(state: MockState): RegisterState {
   return s
 }
 
+/** The console line of a message the SMS entry sends. */
+export const smsLine = (m: SmsMessage) => `[SMS] to ${m.mobile}: ${m.text}`
+
 const isMobile = (text: string) => /^1[0-9]{10}$/.test(text)
 
 function newUser(state: MockState, f: Record<string, string>): MockUser {
@@ -47,13 +51,15 @@ export function register(r: Routes): void {
     return { status: 1, info: '验证码已发送', code }
   })
 
-  r.mainPath('/sendmsg/SendTemplateSMS.php', ({ f, state }) => {
+  r.mainPath('/sendmsg/SendTemplateSMS.php', ({ f, state, print }) => {
     const mobile = f.mobile ?? ''
     const code = f.code ?? ''
     const issued = registerState(state).codes[mobile]
     // Only a code this server issued for this number goes out.
     if (!issued || issued.code !== code) return { statusCode: '160001', statusMsg: '参数错误' }
-    registerState(state).outbox.push({ mobile, code, text: `【泓途融】您的验证码为${code}，10分钟内有效，请勿泄露给他人。` })
+    const message = { mobile, code, text: `【泓途融】您的验证码为${code}，10分钟内有效，请勿泄露给他人。` }
+    registerState(state).outbox.push(message)
+    print(smsLine(message))
     return { statusCode: '000000', statusMsg: '成功' }
   })
 

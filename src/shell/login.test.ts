@@ -68,12 +68,17 @@ describe('login checks', () => {
 describe('login answers', () => {
   const before = { is_gesture: 'true', gesture: gestureDigest('5'), registrationId: 'rid-7' }
 
+  // The refusal texts: a refusal shows the server's info; an answer that names no user is a
+  // failure whatever it says, success texts included.
   it.each([
     ['status 0 (a wrong password)', null, '账号或密码错误'],
     ['status "0" as text', { status: '0', info: '账号已冻结' }, '账号已冻结'],
-    ['a success naming no user', { status: 1, info: '登录异常，请重试' }, '登录异常，请重试'],
-    ['a user without id', { status: 1, info: '登录异常', user: { id: '', gesture: '', paypassword: '' } }, '登录异常'],
-  ])('%s: info in a bottom toast, nothing stored, focus back in the emptied password field', async (_, answer, info) => {
+    ['status 0 without info', { status: 0 }, '登录失败'],
+    ['a success naming no user', { status: 1, info: '登录成功' }, '登录失败'],
+    ['a success with another text and no user', { status: 1, info: '登录异常，请重试' }, '登录失败'],
+    ['a user without id', { status: 1, info: '登录成功', user: { id: '', gesture: '', paypassword: '' } }, '登录失败'],
+    ['a user record that is not one', { status: '1', info: '登录成功', user: '1001' }, '登录失败'],
+  ])('%s: its text in a bottom toast, nothing stored, focus back in the emptied password field', async (_, answer, info) => {
     await openLoginWindow({ storage: before })
     if (answer) app.answer('app_user_center/mobiledologin', answer, { times: 1 })
     await submit('13800138000', 'wrong')

@@ -116,8 +116,18 @@ describe('security hub: transaction-password change', () => {
     expect(paypasswordMatches(user(1001), '654321')).toBe(true)
     expect(names()).toContain('user_safe')
     const sent = Date.now()
+
+    // the 500 ms before the hub closes: the emptied dialog takes no input, a tap sends nothing
+    expect($('[data-dialog="change_password"] fieldset').hasAttribute('disabled')).toBe(true)
+    await tap($('[data-dialog="change_password"] button.ok'))
+    $('[data-dialog="change_password"]').dispatchEvent(new Event('submit'))
+    await app.flush()
+    expect(app.requests(EDIT_PAY)).toHaveLength(1)
+
     await app.until(() => !names().includes('user_safe'))
     expect(Date.now() - sent).toBeGreaterThan(300)
+    expect(app.requests(EDIT_PAY)).toHaveLength(1)
+    expect(toasts()).toHaveLength(1)
   })
 
   it('sends empty fields as they are and shows the refusal in a toast; the dialog stays, emptied', async () => {
@@ -335,6 +345,29 @@ describe('login-password recovery', () => {
     expect(user(1001).password).toBe('reset888')
   })
 
+  // Started where no login window is open, the recovery ends where it was started, the windows
+  // below as they were; from the login window it ends on the login, as ever.
+  it.each([
+    ['the change-password page', ['user_data', 'user_safe', 'user_password'], { userid: '1001' }],
+    ['the FAQ page', ['question'], {}],
+  ])('from %s: after 重置密码成功 back to it', async (_, below, storage) => {
+    await start({ ...storage, mobile: '13800138000' })
+    for (const w of below) await open(w)
+    await open('user_mobile_verification')
+    const code = await requestCode('13800138000')
+    await fill({ sms_code: code })
+    await tap(button('下一步'))
+    await app.ready({ window: 'user_password_retrieve' })
+    await fill({ new_pwd: 'reset888', new_pwd2: 'reset888' })
+    await tap($('button.submit'))
+    await app.until(() => alerts().length === 1)
+    await app.flush()
+    expect(alerts()).toEqual(['重置密码成功'])
+    expect(names()).toEqual(['root', ...below])
+    expect(user(1001).password).toBe('reset888')
+    expect(app.view.storage().mobile).toBe('13800138000')
+  })
+
   it.each([
     ['a wrong code', null, '验证码错误或已过期'],
     ['a transport failure', FAILURE, 'HTTP 502'],
@@ -365,6 +398,15 @@ describe('transaction-password recovery', () => {
     await tap($('button.submit'))
     expect(names().at(-1)).toBe(goesOn ? 'forget_mobile_verification' : 'forget_deal_password')
     expect(alerts()).toEqual(goesOn ? [] : ['姓名或身份证号错误!'])
+  })
+
+  it('the ID-number field offers a keyboard with "X" (an ID number may end in it)', async () => {
+    await start(STORED, 'forget_deal_password')
+    const idno = input('idno')
+    // a text keyboard: no numeric, decimal or phone pad, which have no letters
+    expect(idno.type).toBe('text')
+    expect(idno.getAttribute('inputmode') ?? 'text').toBe('text')
+    expect(idno.getAttribute('placeholder')).toBe('请输入您的身份证号码')
   })
 
   it.each([

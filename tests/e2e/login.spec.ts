@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { at, container, MAIN, openApp, resetServers } from './helpers'
+import { at, container, MAIN, openApp, resetServers, serverLog, setAnswer } from './helpers'
 import { windowNames } from './shellHelpers'
 import { CANVAS, centres, gestureDigest, radius } from '../../src/shell/components/patternLock'
 
@@ -149,4 +149,21 @@ test.describe('in a desktop browser', () => {
     await mouseDraw(page, 'h5unlock', '123')
     await expect.poll(() => windowNames(page)).toEqual(['root'])
   })
+})
+
+test('on a slow server the login is under way until its answer: a second tap sends nothing', async ({ page }) => {
+  await openApp(page)
+  await page.locator('.tab-bar .tab').nth(2).tap()
+  const login = at(page, 'login')
+  await login.getByPlaceholder('请输入您的手机号码/用户名').fill('13800138000')
+  await login.getByPlaceholder('请输入密码').fill('abc12345')
+  await setAnswer('app_user_center/mobiledologin', undefined, { delay: 2000, times: 1 })
+  await login.locator('button.submit').tap()
+  await expect(login.locator('button.submit')).toBeDisabled()
+  await login.getByPlaceholder('请输入密码').fill('abc12345')
+  await login.getByPlaceholder('请输入密码').press('Enter')
+  await login.locator('button.submit').tap({ force: true })
+  await expect.poll(() => windowNames(page)).toEqual(['root'])
+  await expect(page.getByText('登录成功')).toBeVisible()
+  expect((await serverLog()).filter((r) => r.key === 'app_user_center/mobiledologin')).toHaveLength(1)
 })

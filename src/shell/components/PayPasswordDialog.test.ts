@@ -45,8 +45,30 @@ describe('transaction-password dialog', () => {
     ])
     expect(toasts()).toEqual([expect.objectContaining({ text: '交易密码设置成功', position: 'bottom', duration: 2000 })])
     expect(dialog.findAll('input').map((i) => (i.element as HTMLInputElement).value)).toEqual(['', ''])
-    expect(dialog.emitted('saved')).toHaveLength(1)
     expect(Object.values(localStorage).join('|')).not.toContain('135790')
+
+    // Reported 500 ms after the answer; until then the emptied dialog takes no input, so a
+    // second 确定 sends no second, empty password.
+    const answered = Date.now()
+    expect(dialog.emitted('saved')).toBeUndefined()
+    expect(dialog.find('fieldset').attributes('disabled')).toBeDefined()
+    await dialog.find('form').trigger('submit')
+    await app.flush()
+    await app.until(() => dialog.emitted('saved'))
+    expect(Date.now() - answered).toBeGreaterThan(400)
+    expect(dialog.emitted('saved')).toHaveLength(1)
+    expect(app.requests('app_user_center2/set_paypassword')).toHaveLength(1)
+    await flushPromises()
+    expect(dialog.find('fieldset').attributes('disabled')).toBeUndefined()
+  })
+
+  it('a success reported after the login page has gone reports nothing', async () => {
+    await openDialog()
+    await confirm('135790', '135790')
+    // the page the dialog belongs to closes (here: its instance is replaced)
+    app.platform.container.attach({ window: 'login' }, 100)
+    await new Promise((r) => setTimeout(r, 600))
+    expect(dialog.emitted('saved')).toBeUndefined()
   })
 
   it('a refusal toasts info the same way and reports nothing', async () => {

@@ -2,9 +2,13 @@
 // mobile number, counts 60 seconds down on the button, asks the main server for a code and hands
 // that code straight on to the SMS entry. The code lives only inside `checkMobile` between the two
 // requests: it is never shown, logged, stored, or compared with what the user types.
+//
+// A code request is in flight until its code has been handed on (or refused): the button stays
+// inactive until then, even when the countdown has ended first.
 import { computed, nextTick, onBeforeUnmount, ref, type Ref } from 'vue'
 import type { PageContext } from '../../platform/page'
 import { isRecord } from '../../common/answer'
+import { serverAction } from '../../common/serverAction'
 import { acceptedAnswer } from './formChecks'
 
 export const COUNTDOWN_SECONDS = 60
@@ -32,7 +36,9 @@ export function useSmsCode(page: PageContext, fields: SmsCodeFields) {
   const counted = ref(false)
   let timer: ReturnType<typeof setInterval> | undefined
 
-  const active = computed(() => left.value === 0)
+  // `checkMobile`: the code request with its relay, one at a time
+  const checkMobile = serverAction((mobile: string) => askCode(mobile))
+  const active = computed(() => left.value === 0 && !checkMobile.busy.value)
   const label = computed(() => (left.value > 0 ? `${left.value} 秒` : counted.value ? AGAIN_LABEL : FIRST_LABEL))
 
   function stop() {
@@ -64,7 +70,7 @@ export function useSmsCode(page: PageContext, fields: SmsCodeFields) {
     void checkMobile(fields.mobile.value)
   }
 
-  async function checkMobile(mobile: string) {
+  async function askCode(mobile: string) {
     if (!isMobileNumber(mobile)) {
       void page.dialogs.alert('请输入正确的手机号')
       focus(fields.mobileEl)
@@ -78,6 +84,8 @@ export function useSmsCode(page: PageContext, fields: SmsCodeFields) {
       values: [['user_mobile', mobile]],
     })
     if (!acceptedAnswer(page, result)) return
+    // the page was left meanwhile: nothing goes on from it
+    if (!page.alive()) return
     const code = isRecord(result.answer) ? result.answer.code : undefined
     await captchaSend(mobile, typeof code === 'number' ? String(code) : typeof code === 'string' ? code : '')
   }
