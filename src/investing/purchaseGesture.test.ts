@@ -20,7 +20,7 @@ const FORMS = [
     page: 'claims_details',
     params: { id: 901 },
     confirm: () => tapIn('claims_details', '.bottom .buy'),
-    sent: () => app.view.log().filter((e) => e.kind === 'form-post' && e.action.includes('act=creditAssign')),
+    sent: () => app.view.log().filter((e) => e.kind === 'form-post' && String(e.action).includes('act=creditAssign')),
   },
   {
     form: 'znlc_buy_details',

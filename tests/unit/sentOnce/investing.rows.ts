@@ -41,7 +41,7 @@ function actionOf<A>(app: Harness, window: string, make: (page: ReturnType<typeo
 let earlierBid: () => Promise<void> = async () => {}
 
 // the gateway form of the transferred-claim page: in the container's log; its answer page arrives
-const claimPosts = (app: Harness) => app.view.log().filter((e) => e.kind === 'form-post' && e.action.includes('act=creditAssign'))
+const claimPosts = (app: Harness) => app.view.log().filter((e) => e.kind === 'form-post' && String(e.action).includes('act=creditAssign'))
 async function claimAnswerPage(app: Harness) {
   const form = app.platform.container.getWindow('claims_details')?.form
   if (form) app.platform.container.formAnswered(form.id)
