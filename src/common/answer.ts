@@ -29,6 +29,16 @@ export function infoText(answer: unknown): string {
   return typeof info === 'string' ? info : JSON.stringify(info)
 }
 
+/**
+ * The text to alert for an answer's `info`: `info` as display text, or, when it is empty (absent,
+ * null or blank), the whole answer as JSON text, so a refusal such as `{}` never shows a blank alert.
+ */
+export function infoOrJson(answer: unknown): string {
+  const info = infoText(answer)
+  if (info.trim() !== '') return info
+  return JSON.stringify(answer) ?? String(answer)
+}
+
 /** How a failure is shown: its message text, or the whole record as JSON text. */
 export function failureText(failure: FailureRecord, form: 'message' | 'json' = 'message'): string {
   return form === 'json' ? JSON.stringify(failure) : failure.message

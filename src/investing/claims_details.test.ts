@@ -108,14 +108,33 @@ describe('claims_details', () => {
     expect(texts(el, '.bottom button')).toEqual(['确认购买'])
   })
 
-  it('a claim load without an answer shows nothing: the sample stays and so does 请登录', async () => {
-    app = await startApp({ storage: { userid: '1001' }, answers: { [KEY]: bySign({ raw: 'busy', status: 502 }, {}) } })
-    app.platform.container.openWindow({ name: 'claims_details', page: 'claims_details', params: { id: 901 } })
-    await app.ready(W)
-    const el = app.el(W)!
-    expect(alerts()).toEqual([])
-    expect(text(el, '.price-row .price')).toBe('￥20000')
+  // a claim that does not come is said so: no sample figures as if real, nothing to buy
+  it.each([
+    ['a transport failure', { raw: 'busy', status: 502 }, 'HTTP 502'],
+    ['a refusal', { status: 0, info: '债权不存在' }, '债权不存在'],
+    ['a refusal without info', { status: '0' }, '{"status":"0"}'],
+    ['an answer that is no record', [1, 2], '[1,2]'],
+  ])('%s of the claim: shown, with no figures and no 确认购买', async (_, claimAnswer, shownText) => {
+    const el = await openClaim({ storage: { userid: '1001' }, answers: { [KEY]: bySign(claimAnswer, { raw: 'busy', status: 502 }) } })
+    expect(alerts()[0]).toBe(shownText)
+    expect(text(el, '.claim .failure')).toBe(shownText)
+    expect(el.textContent).not.toMatch(/20000|15000|10233|5050/)
+    expect(el.querySelector('.figures, .price-row, .repaid')).toBeNull()
+    expect(texts(el, '.bottom button')).toEqual([])
+  })
+
+  it('logged out, a failed claim still offers 请登录, whose reload brings the claim and 确认购买', async () => {
+    let claim: unknown = { status: 0, info: '系统繁忙' }
+    const el = await openClaim({ answers: { [KEY]: (a: { q: Record<string, string> }) => bySign(claim, {})(a) } })
+    expect(text(el, '.claim .failure')).toBe('系统繁忙')
     expect(texts(el, '.bottom button')).toEqual(['请登录'])
+    claim = CLAIM
+    app.view.setStorage('userid', '1001')
+    app.view.run('claims_details', 'load_list(id);load_list2(id);')
+    await app.flush()
+    expect(el.querySelector('.claim .failure')).toBeNull()
+    expect(text(el, '.claim .name')).toBe('车辆抵押借款HT20261107')
+    expect(texts(el, '.bottom button')).toEqual(['确认购买'])
   })
 
   it('a period load without an answer alerts the failure record as JSON and keeps the sample block', async () => {
@@ -168,7 +187,7 @@ describe('claims_details', () => {
   })
 
   it('an id with query characters stays one value in the requests and the form', async () => {
-    const el = await openClaim({ storage: { userid: '1001' } }, '901&doSign=2')
+    const el = await openClaim({ storage: { userid: '1001' }, answers: { [KEY]: bySign(CLAIM, {}) } }, '901&doSign=2')
     expect(paths('deal/index_transfer_app').map(([, p]) => p)).toEqual([
       '/index.php?ctl=deal&act=index_transfer_app&doSign=1&load_id=901%26doSign%3D2',
       '/index.php?ctl=deal&act=index_transfer_app&doSign=2&load_id=901%26doSign%3D2',

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { startApp, type Harness } from '../../tests/unit/harness'
+import { ACTIVITY, startApp, type Harness } from '../../tests/unit/harness'
 import { recordOpens, type AskedWindow } from './components/windowsAsked'
 
 let app: Harness
@@ -134,14 +134,14 @@ describe('dbzq_introduce and dbzq_introduce_img', () => {
     expect(el.querySelector('.tab-details')!.classList.contains('on')).toBe(true)
   })
 
-  it('shows only http(s) pictures, each over its caption; a tap opens the viewer and a tap on it closes it', async () => {
+  it('shows http(s) pictures and relative ones from the activity server, each over its caption; a tap opens the viewer and a tap on it closes it', async () => {
     const el = await open('dbzq_introduce_img', { id: 2530 }, { 'Loan/Assure/projectInfo': INTRO })
     expect(texts(el, '.picture-caption')).toEqual(['借款人身份证', '营业执照', '简版征信', '经营流水'])
     expect([...el.querySelectorAll('.picture')].map((f) => f.querySelector('img')?.getAttribute('src') ?? '')).toEqual([
       INTRO.idcardImg,
       '',
       INTRO.creditImg,
-      '',
+      `${ACTIVITY}/public/attachment/guarantee/running.svg`,
     ])
     await tap(el, '.picture:nth-child(2) .picture-frame')
     expect(el.querySelector('.picture-viewer')).toBeNull()

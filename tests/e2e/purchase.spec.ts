@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test'
-import { at, container, openApp, resetServers, serverLog } from './helpers'
+import { at, container, openApp, resetServers, serverLog, setAnswer } from './helpers'
 
 test.beforeEach(async () => {
   await resetServers()
@@ -98,4 +98,41 @@ test('a guaranteed claim with a cap, confirmed by the gesture check', async ({ p
   await expect.poll(async () => (await serverLog()).filter((r) => r.key === 'deal/licai_load').length).toBe(1)
   const sent = (await serverLog()).find((r) => r.key === 'deal/licai_load')!
   expect(Object.fromEntries(sent.fields)).toMatchObject({ id: '2526', money: '5000', paypassword: '' })
+})
+
+test('on a slow server a term purchase goes once: the progress box stays until the answer and confirming again does nothing', async ({ page }) => {
+  await openApp(page, { userid: '1001' })
+  await setAnswer('deal/licai_load', undefined, { delay: 3000, times: 1 })
+  const product = { borrow_amount: '120000.00', min_money_format_num: '1000', rate: '9.60', time_limit: '12', id: '21', add_money: '1000', name: '智投1号' }
+  await container(page, 'open', 'znlc_buy_details', 'znlc_buy_details', product)
+  const form = at(page, 'znlc_buy_details')
+  await expect(form.locator('.amount')).toHaveText('￥1,000.00')
+  const purchases = async () => (await serverLog()).filter((r) => r.key === 'deal/licai_load').length
+
+  await form.locator('.submit').tap()
+  await form.locator('.confirm-box .box-confirm').tap()
+  await form.locator('.pay-password-box input').fill('123456')
+  await form.locator('.pay-password-box .box-confirm').tap()
+
+  // under way: the progress box stays, the buy button takes no tap, no box opens again
+  const progress = page.locator('.dialog-layer .progress')
+  await expect(progress).toContainText('努力加载中...')
+  await expect(form.locator('.submit')).toBeDisabled()
+  await page.screenshot({ path: 'test-results/shots/purchase-under-way.png' })
+  await form.locator('.submit').tap({ force: true })
+  await expect(form.locator('.confirm-box')).toHaveCount(0)
+  await expect(form.locator('.pay-password-box input')).toBeHidden()
+  // nor does a gesture check's success arriving meanwhile
+  await container(page, 'run', 'znlc_buy_details', 'unlock();')
+  await page.waitForTimeout(500)
+  await expect(progress).toBeVisible()
+
+  // the answer: one success alert, the box gone, one purchase on the server
+  await expect(modal(page)).toContainText('"提交成功，请在存管银行页面完成出借"', { timeout: 6000 })
+  await expect(progress).toHaveCount(0)
+  expect(await purchases()).toBe(1)
+  await modal(page).getByRole('button').first().tap()
+  await expect(at(page, 'jump', 'jumpurl').frameLocator('iframe').locator('h1')).toContainText('出借确认')
+  await expect(modal(page)).toHaveCount(0)
+  expect(await purchases()).toBe(1)
 })

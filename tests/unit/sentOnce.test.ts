@@ -12,7 +12,8 @@ describe('every action that changes server state reaches the server once per int
   it.each(rows.map((r) => [`${r.action} (${r.key})`, r] as const))('%s', async (_, row) => {
     app = await startApp(row.start)
     await row.open(app)
-    const sent = () => app.requests(row.key).filter((r) => r.server === (row.server ?? 'main') && (row.counts?.(r) ?? true))
+    const sent = () =>
+      row.sent?.(app) ?? app.requests(row.key).filter((r) => r.server === (row.server ?? 'main') && (row.counts?.(r) ?? true))
     const held = app.hold(row.key, { server: row.server, answer: row.refusal })
 
     await row.prepare(app)
@@ -28,6 +29,7 @@ describe('every action that changes server state reaches the server once per int
     expect(sent()).toHaveLength(1)
 
     await held.release()
+    await row.answered?.(app)
     // the refusal's dialogs are dismissed, as the lender would
     for (let i = 0; i < 5 && app.platform.container.dialogs.state.modals.length; i++) {
       app.view.pressDialog(0)

@@ -28,6 +28,12 @@ export interface SentOnceRow {
   refusal: unknown
   /** the requests of `key` that count (default: all of them) */
   counts?: (r: Harness['mocks']['log'][number]) => boolean
+  /**
+   * A browser form post, which the stand-in's log does not see: what was sent (default: the
+   * logged requests of `key`), and its answer page arriving, after the held answer's release
+   */
+  sent?: (app: Harness) => unknown[]
+  answered?: (app: Harness) => Promise<void>
 }
 
 /** Taps the first element of `sel` in a window or frame, if there is one. */

@@ -2,7 +2,7 @@
 // buyer's name masked, the amount as money text and the purchase date.
 import { computed } from 'vue'
 import type { PageContext } from '../../platform/page'
-import { failsFailureTest, failureText, infoText, isRecord } from '../../common/answer'
+import { failsFailureTest, failureText, infoOrJson, isRecord } from '../../common/answer'
 import { dateText, maskName, moneyText } from '../../common/format'
 import { DRAW_NOTHING, endTests, usePagedList } from '../../common/pagedList'
 
@@ -22,7 +22,7 @@ export function useBuyRecords(page: PageContext, term: unknown) {
       }),
     items: (answer) => {
       if (failsFailureTest(answer)) {
-        void page.dialogs.alert(infoText(answer))
+        void page.dialogs.alert(infoOrJson(answer))
         return DRAW_NOTHING
       }
       return isRecord(answer) ? answer.load_list : undefined

@@ -1,7 +1,13 @@
-// The first-generation smart-bid purchase: its packet text and the choice between `dobid1`
-// (no per-user cap given) and `dobid` (a cap given, the amount sent as `bid_money`).
+// The first-generation smart-bid purchase: its packet text, the choice between `dobid1` (no
+// per-user cap given) and `dobid` (a cap given, the amount sent as `bid_money`), and the purchase
+// itself with its answer.
+import { failsFailureTest, infoOrJson } from '../../common/answer'
 import { moneyText } from '../../common/format'
+import { openPage } from '../../common/nav'
+import type { PurchaseAnswer } from '../../common/purchase'
 import { rewardLabel, type RewardRecord } from '../../common/rewards'
+import { serverAction } from '../../common/serverAction'
+import type { PageContext } from '../../platform/page'
 import { purchaseFields, type PurchaseChoice } from './termPurchase'
 
 /** "dod银行绑卡红包50.00元": the type's label (the earlier one for 363) and the amount, no name. */
@@ -18,4 +24,25 @@ export function earlierBidRequest(
   const values = purchaseFields({ ...choice, paypassword: '' }).filter(([k]) => k !== 'paypassword')
   if (maxLoanMoney === undefined || maxLoanMoney === null) return { act: 'dobid1', values }
   return { act: 'dobid', values: values.map(([k, v]) => [k === 'money' ? 'bid_money' : k, v]) }
+}
+
+/**
+ * The purchase of the first-generation form, run once its lock gate has passed (the gate shows the
+ * progress box): `dobid1` or `dobid` with what `choice` reads at that moment. It is in flight until
+ * the answer has been shown; the progress box stays until the answer. A refusal alerts `info`; an
+ * acceptance alerts the success and then opens the fund statistics, unless the form has closed.
+ */
+export function earlierBidAction(page: PageContext, maxLoanMoney: unknown, choice: () => Omit<PurchaseChoice, 'paypassword'>) {
+  return serverAction(async () => {
+    const { act, values } = earlierBidRequest(maxLoanMoney, choice())
+    const r = await page.request<PurchaseAnswer>({ url: page.mainUrl('/index.php', { ctl: 'deal', act }), method: 'POST', values })
+    page.dialogs.hideProgress()
+    if (!r.ok) return void page.dialogs.alert(r.failure.message)
+    if (failsFailureTest(r.answer)) return void page.dialogs.alert(infoOrJson(r.answer))
+    await page.dialogs.alert(
+      '我们将在7-15个工作日为您匹配合适的债权产品。匹配成功后,您可在我的账户中查看债权详情及电子合同。',
+      '恭喜您!您的智能选投已经购买成功!',
+    )
+    if (page.alive()) openPage(page, 'my-fund', {}, { name: 'my_fund' })
+  })
 }

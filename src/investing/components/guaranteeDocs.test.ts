@@ -19,18 +19,22 @@ describe('fitPicture', () => {
 })
 
 describe('pictureAddress', () => {
+  const BASE = 'http://activity.test'
   it.each([
     ['http://main.test/public/attachment/guarantee/idcard.svg', 'http://main.test/public/attachment/guarantee/idcard.svg'],
     [' HTTPS://img.example.cn/a.png ', 'https://img.example.cn/a.png'],
+    // relative: on the server that sent it
+    ['/public/attachment/a.png', 'http://activity.test/public/attachment/a.png'],
+    ['attachment/a.png', 'http://activity.test/attachment/a.png'],
+    ['//img.example.cn/a.png', 'http://img.example.cn/a.png'],
     ['javascript:alert(1)', ''],
     ['data:image/svg+xml,<svg onload=alert(1)>', ''],
-    ['/public/attachment/a.png', ''],
-    ['//evil.example/a.png', ''],
+    ['file:///etc/passwd', ''],
     ['', ''],
     [null, ''],
     [42, ''],
   ])('%j shows %j', (v, address) => {
-    expect(pictureAddress(v)).toBe(address)
+    expect(pictureAddress(v, BASE)).toBe(address)
   })
 })
 

@@ -3,6 +3,7 @@
 // sizing rule.
 import { isRecord } from '../../common/answer'
 import { shown } from '../../common/products'
+import { serverAddress } from '../../common/serverAddress'
 
 /** The project introduction (`Loan/Assure/projectInfo`). */
 export interface ProjectIntro {
@@ -24,16 +25,12 @@ export const INTRO_PICTURES = [
   { field: 'RunningImg', caption: '经营流水' },
 ] as const
 
-/** A server picture is shown only from an absolute http(s) address; anything else shows none. */
-export function pictureAddress(v: unknown): string {
-  if (typeof v !== 'string') return ''
-  const text = v.trim()
-  if (!/^https?:\/\//i.test(text)) return ''
-  try {
-    return new URL(text).href
-  } catch {
-    return ''
-  }
+/**
+ * Where a picture of the introduction is shown from: a relative address lies on the server that
+ * sent it (`base`), an absolute one only if it is http(s); anything else shows none ("").
+ */
+export function pictureAddress(v: unknown, base: string): string {
+  return serverAddress(v, base) ?? ''
 }
 
 /** One lend record (`User/test/get_loan_record`), as display texts. */

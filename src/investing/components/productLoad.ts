@@ -3,7 +3,7 @@
 import { ref } from 'vue'
 import { onPageReady, type PageContext } from '../../platform/page'
 import { isLoggedIn } from '../../common/login'
-import { failsFailureTest, infoText, isRecord } from '../../common/answer'
+import { failsFailureTest, infoOrJson, isRecord } from '../../common/answer'
 import { isLooseZero, type ProductDetail } from '../../common/products'
 
 /** Sends the product request; resolves the record to render, or null when nothing is drawn. */
@@ -22,7 +22,7 @@ export async function loadProduct(page: PageContext, ctl: 'app_deal2' | 'app_dea
   page.dialogs.hideProgress()
   // The product record fails on a status equal to 0 loosely: 0, "0" and the empty text.
   if (failsFailureTest(r.answer) || (isRecord(r.answer) && isLooseZero(r.answer.status))) {
-    void page.dialogs.alert(infoText(r.answer))
+    void page.dialogs.alert(infoOrJson(r.answer))
     return null
   }
   return isRecord(r.answer) ? r.answer : {}

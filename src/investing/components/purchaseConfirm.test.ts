@@ -81,4 +81,21 @@ describe('purchase confirmation route', () => {
     s.confirm.passwordTyped('135790')
     expect(s.pay.mock.calls).toEqual([['135790']])
   })
+
+  it('a form without a password box sends at once, and holds that purchase until its answer', async () => {
+    let answer!: () => void
+    const f = fakePage({})
+    const pay = vi.fn(() => new Promise<void>((r) => (answer = r)))
+    const confirm = usePurchaseConfirm(f.page, { pay })
+    confirm.begin()
+    confirm.begin()
+    confirm.passwordTyped('')
+    f.handlers.unlock!()
+    expect(pay.mock.calls).toEqual([['']])
+    expect(confirm.busy.value).toBe(true)
+    answer()
+    await new Promise((r) => setTimeout(r, 0))
+    confirm.begin()
+    expect(pay).toHaveBeenCalledTimes(2)
+  })
 })

@@ -8,7 +8,7 @@
 // begin(): when the stored `open_gesture` is "true", opens the gesture check window `h5unlock`
 // with the page parameter `name` = this window's name and waits; the check runs `unlock();` here
 // on success, which sends the purchase with an empty `paypassword`. Otherwise it calls
-// showPasswordBox().
+// showPasswordBox(), or, for a form without a password box, sends the purchase at once.
 //
 // One purchase at a time: the route holds the purchase the lender is confirming, and each step
 // takes only the purchase it expects. The gesture check's `unlock();` counts only while this form
@@ -23,8 +23,8 @@ import type { PageContext } from '../../platform/page'
 export interface PurchaseConfirmOptions {
   /** sends the purchase with this transaction password ("" after the gesture check); in flight until it settles */
   pay: (paypassword: string) => unknown
-  /** shows the form's password box */
-  showPasswordBox: () => void
+  /** shows the form's password box; absent: the form has none and the purchase goes at once */
+  showPasswordBox?: () => void
 }
 
 type Step = 'idle' | 'gesture' | 'password' | 'sending'
@@ -67,9 +67,11 @@ export function usePurchaseConfirm(page: PageContext, opts: PurchaseConfirmOptio
       if (usesGesture(page)) {
         step.value = 'gesture'
         openPage(page, 'h5unlock', { name: page.windowName }, { loadsData: false })
-      } else {
+      } else if (opts.showPasswordBox) {
         step.value = 'password'
         opts.showPasswordBox()
+      } else {
+        void send('')
       }
     },
     passwordTyped(password: string) {

@@ -8,7 +8,7 @@
 //   rewards.toggle(i) / choose(i)    tick a packet / choose or clear a coupon
 //   rewards.packetIds() couponId() couponRate  toPay   what the purchase sends and shows
 import { computed, ref, shallowRef } from 'vue'
-import { failsFailureTest, infoText } from '../../common/answer'
+import { failsFailureTest, infoOrJson } from '../../common/answer'
 import { userId } from '../../common/login'
 import { REWARD_KIND, REWARD_STATE, type RewardListAnswer, type RewardRecord } from '../../common/rewards'
 import type { PageContext } from '../../platform/page'
@@ -54,7 +54,7 @@ export function useRewardChoosers(page: PageContext, opts: RewardChooserOptions)
   function listOf(r: Awaited<ReturnType<typeof ask>>): RewardRecord[] | null {
     if (!r.ok) return null // nothing is shown; the area stays empty
     if (failsFailureTest(r.answer)) {
-      void page.dialogs.alert(infoText(r.answer))
+      void page.dialogs.alert(infoOrJson(r.answer))
       return null
     }
     const list = r.answer?.reward

@@ -11,7 +11,7 @@
 // An accepted answer whose `jump` is a page of the main server shows the answer as JSON text in
 // an alert and then hands the address to `openGateway`; any other answer alerts its `info`.
 import { ref, type Ref } from 'vue'
-import { infoText } from '../../common/answer'
+import { infoOrJson } from '../../common/answer'
 import { moneyText } from '../../common/format'
 import { userId } from '../../common/login'
 import { infoJson, isWebAddress, jumpOf, purchaseAccepted, type PurchaseAnswer } from '../../common/purchase'
@@ -109,9 +109,9 @@ export function useTermPurchaseFlow(page: PageContext, opts: TermPurchaseFlowOpt
   }
 
   async function openjump(answer: PurchaseAnswer) {
-    if (!purchaseAccepted(answer)) return void page.dialogs.alert(infoText(answer))
+    if (!purchaseAccepted(answer)) return void page.dialogs.alert(infoOrJson(answer))
     const address = jumpOf(answer)
-    if (!address || !isWebAddress(address, page.settings.mainServer)) return void page.dialogs.alert(infoText(answer))
+    if (!address || !isWebAddress(address, page.settings.mainServer)) return void page.dialogs.alert(infoOrJson(answer))
     await page.dialogs.alert(infoJson(answer))
     // the lender left the form meanwhile: the message is shown, nothing opens from a closed form
     if (page.alive()) opts.openGateway(address)

@@ -1,15 +1,16 @@
 // The purchase of the earlier flexible form: `dobid2` without a password, then the follow-up
 // request on the main server that the answer's `jump` names.
 import type { PageContext } from '../../platform/page'
-import { failsFailureTest, infoText, isRecord } from '../../common/answer'
+import { failsFailureTest, infoOrJson, infoText, isRecord } from '../../common/answer'
 import { userId } from '../../common/login'
+import { serverAction } from '../../common/serverAction'
 import { jumpOnMainServer, sendDobid2 } from './lhtPurchase'
 
 export async function payYuebao(page: PageContext, productId: string, money: number): Promise<void> {
   const r = await sendDobid2(page, productId, money)
   page.dialogs.hideProgress()
   if (!r.ok) return void page.dialogs.alert(r.failure.message)
-  if (failsFailureTest(r.answer)) return void page.dialogs.alert(infoText(r.answer))
+  if (failsFailureTest(r.answer)) return void page.dialogs.alert(infoOrJson(r.answer))
   // followed only while it stays on the main server
   const next = jumpOnMainServer(page.settings.mainServer, isRecord(r.answer) ? r.answer.jump : undefined)
   if (!next) {
@@ -19,7 +20,15 @@ export async function payYuebao(page: PageContext, productId: string, money: num
   }
   const r2 = await page.request({ url: next, method: 'GET', values: { userid: userId(page.storage) } })
   if (!r2.ok) return void page.dialogs.alert(r2.failure.message)
-  if (failsFailureTest(r2.answer)) return void page.dialogs.alert(infoText(r2.answer))
+  if (failsFailureTest(r2.answer)) return void page.dialogs.alert(infoOrJson(r2.answer))
   page.dialogs.toast('购买成功', { duration: 2000, position: 'middle' })
   if (page.alive()) page.openWindow({ name: 'zhitou-list', page: 'zhitou-list', params: { toubiao: 'toubiao' } })
+}
+
+/**
+ * The form's purchase as one action, run once its lock gate has passed: in flight from `dobid2`
+ * until the follow-up's answer, so a second pass meanwhile sends nothing.
+ */
+export function yuebaoPurchase(page: PageContext, productId: string, money: () => number) {
+  return serverAction(() => payYuebao(page, productId, money()))
 }
