@@ -141,3 +141,18 @@ describe('an answer after the lender left the page', () => {
     expect(windows()).toEqual(['root'])
   })
 })
+
+describe('the user tab reloaded while its grant claim is unanswered', () => {
+  it('the reloaded tab claims nothing more, and the late answer opens no notice', async () => {
+    app = await startApp({ storage: { userid: '1003' } })
+    const held = app.hold('app_user_center/get_ecv')
+    app.view.run('root', 'randomSwitchBtn(2);')
+    await app.until(() => app.requests('app_user_center/get_ecv').length === 1)
+    app.view.run('root', 'randomSwitchBtn(2);')
+    await app.until(() => app.requests('app_user_center2/userinfo').length === 2)
+    await app.flush()
+    await held.release()
+    expect(app.requests('app_user_center/get_ecv')).toHaveLength(1)
+    expect(windows()).toEqual(['root'])
+  })
+})

@@ -161,6 +161,16 @@ export const rows: SentOnceRow[] = [
     refusal: { status: 0, info: '系统繁忙' },
   },
   {
+    action: 'trial-fund claim of the user tab: each showing of the tab loads, one claim goes',
+    key: 'app_user_center/get_ecv',
+    start: { storage: { userid: '1003' } },
+    // the home tab shows; the user tab has not loaded yet
+    open: async () => {},
+    prepare: async () => {},
+    fire: (app) => app.view.run('root', 'randomSwitchBtn(2);'),
+    refusal: { status: 0, info: '体验金活动已结束' },
+  },
+  {
     action: 'claim transfer: 确认转让',
     key: 'deal/do_transfer',
     start: LOGGED_IN,
