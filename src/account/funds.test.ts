@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import type { Harness } from '../../tests/unit/harness'
+import { startApp, type Harness } from '../../tests/unit/harness'
 import { openAccountPage, texts, words } from './components/page.testkit'
 import type { Params } from '../platform/types'
 
@@ -114,6 +114,22 @@ describe('fund statistics', () => {
     await app.flush()
     expect(paths(STATS).at(-1)!.slice(-3)).toBe('p=1')
     expect(texts(el, '[data-row]')).toHaveLength(10)
+  })
+
+  it.each([
+    ['absent', undefined],
+    ['null', null],
+    ['not a number', 'n/a'],
+  ])('an amount that is %s shows "--" and keeps the stored copies', async (_, value) => {
+    app = await startApp({ storage: { userid: '1001', total_money: '9.00', money: '8.00' } })
+    const user = value === undefined ? {} : { total_money: value, money: value, load_pay_earnings: value, load_wait_earnings: value, lock_money: value }
+    app.answer(STATS, { status: 1, user, list: [] })
+    app.platform.container.openWindow({ name: 'my_fund', page: 'my-fund', params: { name: 'test' } })
+    await app.ready({ window: 'my_fund' })
+    const el = app.el({ window: 'my_fund' })!
+    expect(text(el, '.top')).toBe('资产总额(元) -- 已获收益(元) --')
+    expect(texts(el, '.line')).toEqual(['可用余额(元) -- ›', '待收收益(元) -- ›', '待收本金(元) -- ›'])
+    expect(app.view.storage()).toMatchObject({ total_money: '9.00', money: '8.00' })
   })
 
   it('leaves out log entries that are no records', async () => {

@@ -154,6 +154,32 @@ describe('loading the summary', () => {
     expect(app.platform.container.dialogs.state.progress).toBeNull()
   })
 
+  it.each([
+    ['absent', undefined],
+    ['null', null],
+    ['not a number', 'abc'],
+    ['the empty text', ''],
+    ['a record', { v: 1 }],
+  ])('a money figure that is %s shows "--" and keeps its stored copy', async (_, value) => {
+    const cached = { total_money: '9.00', money: '8.00', lock_money: '7.00', total_rate_money: '6.00', load_wait_earnings: '5.00' }
+    await start({ userid: '1001', ...cached })
+    const fields = Object.fromEntries(Object.keys(cached).map((k) => [k, value]))
+    const answer = summary(fields)
+    for (const k of Object.keys(cached)) if (value === undefined) delete (answer.user as Record<string, unknown>)[k]
+    app.answer('app_user_center2/userinfo', answer)
+    await showTab()
+    expect(['total_money', 'lock_money', 'total_rate_money', 'money'].map((f) => figure(f))).toEqual(['--', '--', '--', '--'])
+    expect(app.view.storage()).toMatchObject({ ...cached, jxq: '1', score: '50' })
+  })
+
+  it('a money figure given as a number, or as 0, is money text as before', async () => {
+    await start({ userid: '1001', money: '8.00' })
+    app.answer('app_user_center2/userinfo', summary({ money: 0, total_money: 12.5, lock_money: '1,000' }))
+    await showTab()
+    expect(['total_money', 'lock_money', 'money'].map((f) => figure(f))).toEqual(['12.50', '1,000.00', '0.00'])
+    expect(app.view.storage()).toMatchObject({ money: '0.00', total_money: '12.50', lock_money: '1,000.00' })
+  })
+
   it('a reload after the figures changed on the server shows and stores the new ones', async () => {
     await start()
     await showTab()

@@ -217,7 +217,9 @@ describe('withdrawing an offer', () => {
   it.each([
     ['another body', { raw: '0' }, ['请求错误']],
     ['a failure without a body', { raw: '', status: 500 }, ['请求错误']],
-    ['a JSON answer', { status: 0, info: '撤销失败' }, []],
+    ['a JSON refusal', { status: 0, info: '撤销失败' }, ['撤销失败']],
+    ['a JSON refusal without info', { status: 0 }, ['{"status":0}']],
+    ['a JSON answer that is no refusal', { status: 1 }, []],
   ])('%s leaves the list as it was', async (_, answer, shown) => {
     await openList({ answers: { 'deal/do_reback': answer } })
     button(offerRow(), '撤销').click()
@@ -235,7 +237,7 @@ describe('transfer form', () => {
     expect(app.requests('deal/to_transfer').map((r) => r.fields)).toEqual([[['deal_sn', 'CY20260915012'], ['user_id', '1001']]])
     expect(['name', 'periods', 'next', 'mount', 'interest', 'price'].map(formField)).toEqual([
       '车易融第118期',
-      '9/12',
+      '9',
       '2027-01-16',
       '500.00',
       '33.00',
@@ -247,16 +249,18 @@ describe('transfer form', () => {
     expect(app.el(FORM)!.querySelector('.page-header')!.textContent).toContain('债权转让')
   })
 
-  it('the period line always reads "/12" after the remaining periods', async () => {
+  it('the period line shows the remaining periods alone, no invented total', async () => {
     await openForm({ answers: { 'deal/to_transfer': { residuePeriods: 3, nextRepayTime: '2027-02-01', residueInterest: '12.50' } } })
-    expect(formField('periods')).toBe('3/12')
+    expect(formField('periods')).toBe('3')
   })
 
   it.each([
     ['1000 at 9.5折', '1000', '0.95', '￥950'],
     ['333.33 at 9.9折', '333.33', '0.99', '￥329.9967'],
     ['333.33 at 5.5折', '333.33', '0.55', '￥183.3315'],
-  ])('a factor change prices the claim unrounded: %s', async (_, mount, factor, price) => {
+    ['1234.56 at 7.0折, without the binary noise', '1234.56', '0.7', '￥864.192'],
+    ['0.01 at 9.9折', '0.01', '0.99', '￥0.0099'],
+  ])('a factor change prices the claim in its shortest form: %s', async (_, mount, factor, price) => {
     await openForm({ params: { ...FORM_PARAMS, mount } })
     await pick(factor)
     expect(formField('price')).toBe(price)
@@ -300,7 +304,9 @@ describe('transfer form', () => {
   it.each([
     ['another body', { raw: '0' }, ['请求错误']],
     ['a failure without a body', { raw: '', status: 502 }, ['请求错误']],
-    ['a JSON answer', { status: 0, info: '该债权不可转让' }, []],
+    ['a JSON refusal', { status: 0, info: '该债权不可转让' }, ['该债权不可转让']],
+    ['a JSON refusal without info', { status: '0', info: '' }, ['{"status":"0","info":""}']],
+    ['a JSON answer that is no refusal', { status: 1 }, []],
   ])('%s leaves the form open and the list unloaded', async (_, answer, shown) => {
     await openForm({ answers: { 'deal/do_transfer': answer } })
     button(app.el(FORM)!, '确认转让').click()
@@ -397,6 +403,61 @@ describe('earlier layouts', () => {
     button(app.el(FORM)!, '确认转让').click()
     await app.flush()
     expect(app.requests('deal/do_transfer').map((r) => r.fields.at(-1))).toEqual([['transferDiscount', '1']])
+  })
+})
+
+describe('leaving the list', () => {
+  it.each(['user_claims_list', 'user_claims_list-', 'user_claims_list--'])(
+    '%s has a back control without a title that closes it, the window below intact',
+    async (pageName) => {
+      await openList({ page: pageName })
+      const header = listEl().querySelector('.page-header')!
+      expect(header.querySelector('.title')!.textContent!.trim()).toBe('')
+      header.querySelector<HTMLButtonElement>('.back')!.click()
+      await app.flush()
+      expect(windows()).toEqual(['root'])
+    },
+  )
+})
+
+describe('claim-transfer refusals show their message', () => {
+  const refusal = { status: 0, info: '债权不存在' }
+
+  it.each([
+    ['the details (the form)', 'user_claims_details'],
+    ['the details (the boxed form, its sample gone)', 'user_claims_details-'],
+  ])('a refusal of %s: its info, no figures, and "确认转让" sends nothing for that claim', async (_, pageName) => {
+    await openForm({ page: pageName, answers: { 'deal/to_transfer': refusal } })
+    expect(alerts()).toEqual(['债权不存在'])
+    expect(['name', 'periods', 'next', 'mount', 'interest', 'price'].map(formField)).toEqual(['', '', '', '', '', ''])
+    app.view.pressDialog()
+    const confirm = button(app.el(FORM)!, '确认转让')
+    expect(confirm.disabled).toBe(true)
+    confirm.click()
+    await app.flush()
+    expect(app.requests('deal/do_transfer')).toEqual([])
+    expect(app.platform.container.dialogs.state.progress).toBeNull()
+  })
+
+  it('a refusal of the details without info shows the answer as JSON text', async () => {
+    await openForm({ answers: { 'deal/to_transfer': { status: 0 } } })
+    expect(alerts()).toEqual(['{"status":0}'])
+  })
+
+  it.each([
+    ['own claims', 1, 'deal/my_transfer_list'],
+    ['bought claims', 2, 'deal/my_transfer_list_buys'],
+  ])('a refusal as the %s list shows its info and keeps the rows', async (_, tab, key) => {
+    await openList()
+    if (tab === 2) await tapTab(2)
+    const before = rows().map(rowText)
+    app.answer(key, { status: 0, info: '请先登录' }, { times: 1 })
+    app.view.emit('user_claims_list', 'pullRefresh')
+    await app.flush()
+    expect(alerts()).toEqual(['请先登录'])
+    expect(toasts()).toEqual([])
+    expect(rows().map(rowText)).toEqual(before)
+    expect(app.platform.container.dialogs.state.progress).toBeNull()
   })
 })
 

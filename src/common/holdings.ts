@@ -61,13 +61,14 @@ export const DISCOUNTS: ReadonlyArray<{ value: number; label: string }> = [
 ]
 
 /**
- * The transfer price text: the principal times the factor, not rounded, in the shortest decimal
- * form that reads back as the same number (1000 at 0.95 gives "950", 333.33 at 0.99 "329.9967").
- * A principal that is not a plain number gives "".
+ * The transfer price text: the principal times the factor, rounded to four decimals (a two-decimal
+ * principal times a two-decimal factor has no more, so this drops only the binary noise of the
+ * product), in its shortest decimal form (1000 at 0.95 gives "950", 333.33 at 0.99 "329.9967",
+ * 1234.56 at 0.7 "864.192"). A principal that is not a plain number gives "".
  */
 export function transferPrice(principal: unknown, factor: number): string {
   const p = typeof principal === 'number' ? principal : typeof principal === 'string' && principal.trim() !== '' ? Number(principal) : NaN
-  const price = p * factor
+  const price = Math.round(p * factor * 10_000) / 10_000
   return Number.isFinite(price) ? String(price) : ''
 }
 

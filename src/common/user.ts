@@ -73,10 +73,22 @@ export const FIGURE_KEYS = {
 /** The money fields of the summary: shown and stored as money text. */
 export const MONEY_FIELDS = ['total_money', 'lock_money', 'total_rate_money', 'money', 'load_wait_earnings', 'load_pay_earnings'] as const
 
-/** The summary with its money fields replaced by money text. */
+/** What a money figure shows when the server gave no amount; its stored copy is then kept. */
+export const NO_FIGURE = '--'
+
+/**
+ * The money text of a server amount, or null when it is absent, null or not a number (the money
+ * formatter would turn those into "0.00", a balance the server never gave).
+ */
+export function moneyFigure(v: unknown): string | null {
+  const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v.replace(/,/g, '').trim()) : NaN
+  return Number.isFinite(n) ? moneyText(v) : null
+}
+
+/** The summary with its money fields replaced by money text ("--" for one that is no amount). */
 export function withMoneyText(user: UserSummary): UserSummary {
   const out: UserSummary = { ...user }
-  for (const f of MONEY_FIELDS) out[f] = moneyText(user[f])
+  for (const f of MONEY_FIELDS) out[f] = moneyFigure(user[f]) ?? NO_FIGURE
   return out
 }
 
@@ -89,9 +101,13 @@ export function storeUserNames(storage: KeyValueStorage, user: UserSummary): voi
   storage.set(FIGURE_KEYS.mobileM, asStored(user.mobile))
 }
 
-/** The other copies, in their order; `user` carries the money fields as money text already. */
+/**
+ * The other copies, in their order; `user` carries the money fields as money text already. A money
+ * figure the server gave no amount for keeps its stored copy.
+ */
 export function storeUserFigures(storage: KeyValueStorage, user: UserSummary): void {
   const k = FIGURE_KEYS
+  const money = new Set<string>([k.totalMoney, k.money, k.loadWaitEarnings, k.totalRateMoney, k.lockMoney])
   const order: Array<[string, unknown]> = [
     [k.isRez, user.is_rez],
     [k.totalMoney, user.total_money],
@@ -105,7 +121,10 @@ export function storeUserFigures(storage: KeyValueStorage, user: UserSummary): v
     [k.jxq, user.jxq],
     [k.score, user.score],
   ]
-  for (const [key, v] of order) storage.set(key, asStored(v))
+  for (const [key, v] of order) {
+    if (money.has(key) && v === NO_FIGURE) continue
+    storage.set(key, asStored(v))
+  }
 }
 
 /**

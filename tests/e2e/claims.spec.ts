@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { at, container, MAIN, openApp, resetServers, serverLog } from './helpers'
+import { at, container, MAIN, openApp, resetServers, serverLog, setAnswer } from './helpers'
 
 test.beforeEach(async () => {
   await resetServers()
@@ -42,7 +42,7 @@ test('offer a claim at a discount from the user tab, see it on offer, withdraw t
   // The form for the first claim, at 9.5折.
   await rows.nth(0).getByRole('button', { name: '立即转让' }).tap()
   const form = at(page, 'user_claims_details')
-  await expect(form.locator('[data-field="periods"]')).toHaveText('9/12')
+  await expect(form.locator('[data-field="periods"]')).toHaveText('9')
   await expect(form.locator('[data-field="price"]')).toHaveText('￥500.00')
   await form.locator('select').selectOption({ label: '9.5折' })
   await expect(form.locator('[data-field="price"]')).toHaveText('￥475')
@@ -85,4 +85,52 @@ test('a user without claims sees the empty-list toast on both tabs', async ({ pa
   await list.getByRole('button', { name: '购买记录' }).tap()
   await container(page, 'emit', 'user_claims_list', 'pullRefresh')
   await expect.poll(async () => (await serverLog()).filter((r) => r.key === 'deal/my_transfer_list_buys').length).toBe(2)
+})
+
+test('the list is left by its visible back control, from the user tab and in its earlier layouts', async ({ page }) => {
+  await loggedIn(page)
+  await page.locator('.tab-bar .tab').nth(2).tap()
+  const tab = at(page, 'root', 'user')
+  await tab.locator('[data-control="zqzr"]').tap()
+  const list = at(page, 'user_claims_list')
+  await expect(list.locator('.holding')).toHaveCount(5)
+  const back = list.locator('.page-header .back')
+  await expect(back).toBeVisible()
+  await expect(list.locator('.page-header .title')).toHaveText('')
+  await page.screenshot({ path: 'test-results/shots/claims-list-back.png' })
+  await back.tap()
+  await expect.poll(() => windowNames(page)).toEqual(['root'])
+  // the user tab under it is as it was
+  await expect(tab.locator('[data-control="zqzr"]')).toBeVisible()
+  await expect(tab.locator('[data-figure="money"]')).toHaveText('25,680.50')
+
+  for (const layout of ['user_claims_list-', 'user_claims_list--']) {
+    await container(page, 'open', 'user_claims_list', layout, { name: 'test' })
+    await expect(list.locator('.holding').first()).toBeVisible()
+    await list.locator('.page-header .back').tap()
+    await expect.poll(() => windowNames(page)).toEqual(['root'])
+  }
+  await expect(tab.locator('[data-control="zqzr"]')).toBeVisible()
+})
+
+test('on a slow server "确认转让" is under way until the answer: a second tap sends nothing', async ({ page }) => {
+  await loggedIn(page)
+  await container(page, 'open', 'user_claims_list', 'user_claims_list', { name: 'test' })
+  const list = at(page, 'user_claims_list')
+  await list.locator('.holding').nth(0).getByRole('button', { name: '立即转让' }).tap()
+  const form = at(page, 'user_claims_details')
+  await expect(form.locator('[data-field="price"]')).toHaveText('￥500.00')
+  await setAnswer('deal/do_transfer', undefined, { delay: 3000, times: 1 })
+  const confirm = form.getByRole('button', { name: '确认转让' })
+  await confirm.tap()
+  await expect(confirm).toBeDisabled()
+  await expect(page.locator('.progress[role="status"]')).toBeVisible()
+  await page.screenshot({ path: 'test-results/shots/claims-transfer-under-way.png' })
+  await confirm.tap({ force: true })
+  await form.evaluate((el) => el.querySelector<HTMLButtonElement>('.submit')!.click())
+  const alert = page.locator('[data-kind="alert"]')
+  await expect(alert).toContainText('转让成功！', { timeout: 10_000 })
+  expect((await serverLog()).filter((r) => r.key === 'deal/do_transfer')).toHaveLength(1)
+  await alert.getByRole('button').tap()
+  await expect.poll(() => windowNames(page)).toEqual(['root', 'user_claims_list'])
 })

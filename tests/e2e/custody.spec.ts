@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { at, container, openApp, resetServers, serverLog } from './helpers'
+import { at, container, openApp, resetServers, serverLog, setAnswer } from './helpers'
 import { loginOnServer } from './account'
 
 const PHONE = 'e2e-custody-phone'
@@ -164,4 +164,23 @@ test('online-banking top-up needs a bank from its picker; the bound card shows i
   await shot(page, 'bank-card-notice')
   await page.locator('.modal').getByRole('button', { name: '知道了' }).tap()
   await expect(page.locator('.modal')).toHaveCount(0)
+})
+
+test('on a slow gateway a withdrawal is under way until its answer page has loaded, and posts once', async ({ page }) => {
+  await loginHere('13800138000')
+  await openApp(page, { userid: '1001', '__container.deviceId': PHONE })
+  await userTab(page)
+  await at(page, 'root', 'user').locator('[data-control="sh_bank_withdraw"]').tap()
+  const withdrawal = at(page, 'root', 'sh_bank_withdraw')
+  await withdrawal.getByPlaceholder('请填写提现金额').fill('50')
+  await setAnswer('rez/cash', undefined, { delay: 3000, times: 1 })
+  const confirm = withdrawal.getByRole('button', { name: '确认' })
+  await confirm.tap()
+  await expect(confirm).toBeDisabled()
+  // a second activation while the gateway has not answered
+  await withdrawal.evaluate((el) => el.querySelector<HTMLButtonElement>('button.confirm')!.click())
+  await expect(gateway(page, 'sh_bank_withdraw').locator('h1')).toHaveText('提现成功', { timeout: 10_000 })
+  await expect(confirm).toBeEnabled()
+  await shot(page, 'withdraw-slow-gateway')
+  expect((await serverLog()).filter((r) => r.key === 'rez/cash')).toHaveLength(1)
 })

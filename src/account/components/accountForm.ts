@@ -4,6 +4,7 @@
 import { reactive, ref } from 'vue'
 import type { PageContext } from '../../platform/page'
 import { KEYS } from '../../common/login'
+import { serverAction } from '../../common/serverAction'
 import { checkAccount, emptyLines, gatewayUrl, HANDOFF, stored, type AccountFields } from './custody'
 
 export function useAccountForm(page: PageContext) {
@@ -20,8 +21,11 @@ export function useAccountForm(page: PageContext) {
     userid.value = stored(page, KEYS.userid)
   }
 
-  /** Runs the checks in order; when they pass, posts the gateway form from this page. */
-  function openAccount() {
+  /**
+   * Runs the checks in order; when they pass, posts the gateway form from this page. One opening
+   * at a time: in flight until the gateway's answer page has replaced the form.
+   */
+  const openAccount = serverAction(async () => {
     const storedName = stored(page, HANDOFF.bankName)
     const result = checkAccount(fields, storedName, lines.value)
     lines.value = result.lines
@@ -29,7 +33,7 @@ export function useAccountForm(page: PageContext) {
     // The check passed on the stored name: the form carries that same name, also when the pick's
     // call to re-run the start routine could not reach this page.
     bankName.value = storedName
-    page.postForm(gatewayUrl(page, 'userRegister'), [
+    await page.postForm(gatewayUrl(page, 'userRegister'), [
       ['bankName', bankName.value],
       ['agent', 'h5'],
       ['userid', userid.value],
@@ -38,7 +42,7 @@ export function useAccountForm(page: PageContext) {
       ['capAcntNo', fields.capAcntNo],
       ['mobile_no', fields.mobile_no],
     ])
-  }
+  })
 
   return { bankName, fields, lines, fillHidden, openAccount }
 }

@@ -16,3 +16,11 @@ export function readableAnswer<T>(dialogs: Dialogs, r: RequestResult<T>): r is {
   }
   return true
 }
+
+/**
+ * The text a refusal shows: its `info`, or the whole answer as JSON text when `info` is empty, so
+ * that a refusal never shows as a blank alert.
+ */
+export function refusalText(answer: unknown): string {
+  return infoText(answer) || JSON.stringify(answer)
+}

@@ -127,8 +127,12 @@ export const CUSTODY_NOTE = '您的充值资金将进入您的vuz前旗农商行
 export const gatewayUrl = (page: PageContext, act: 'userRegister' | 'balance' | 'cash'): string =>
   page.mainUrl('/index.php', { ctl: 'rez', act })
 
-/** Posts a top-up or withdrawal form to the gateway from this frame and says where it goes. */
-export function postMoneyForm(page: PageContext, act: 'balance' | 'cash', fields: Array<[string, string]>): void {
-  page.postForm(gatewayUrl(page, act), fields)
+/**
+ * Posts a top-up or withdrawal form to the gateway from this frame and says where it goes.
+ * Resolves once the gateway's answer page has loaded in the frame, or the frame closed.
+ */
+export function postMoneyForm(page: PageContext, act: 'balance' | 'cash', fields: Array<[string, string]>): Promise<void> {
+  const posted = page.postForm(gatewayUrl(page, act), fields)
   page.dialogs.toast(GATEWAY_NOTICE, { duration: 2000, position: 'middle' })
+  return posted
 }
