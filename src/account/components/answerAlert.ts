@@ -1,6 +1,6 @@
 // The usual reading of a member-centre answer: a failed request shows its message, an answer that
 // fails the failure test shows its `info`; only what is left may be read.
-import { failsFailureTest, failureText, infoText } from '../../common/answer'
+import { failsFailureTest, failureText, infoOrJson } from '../../common/answer'
 import type { Dialogs } from '../../platform/dialogs'
 import type { RequestResult } from '../../platform/types'
 
@@ -11,16 +11,9 @@ export function readableAnswer<T>(dialogs: Dialogs, r: RequestResult<T>): r is {
     return false
   }
   if (failsFailureTest(r.answer)) {
-    void dialogs.alert(infoText(r.answer))
+    void dialogs.alert(infoOrJson(r.answer))
     return false
   }
   return true
 }
 
-/**
- * The text a refusal shows: its `info`, or the whole answer as JSON text when `info` is empty, so
- * that a refusal never shows as a blank alert.
- */
-export function refusalText(answer: unknown): string {
-  return infoText(answer) || JSON.stringify(answer)
-}

@@ -1,7 +1,7 @@
 // The two money logs of the account (fund movements and earnings): a paged list on the query
 // field `p`, page 1 on start and on pull-to-refresh, the next page at the scroll end.
 import type { PageContext } from '../../platform/page'
-import { failsFailureTest, failureText, infoText, isRecord } from '../../common/answer'
+import { failsFailureTest, failureText, isRecord, infoOrJson } from '../../common/answer'
 import { userId } from '../../common/login'
 import { DRAW_NOTHING, endTests, usePagedList } from '../../common/pagedList'
 
@@ -40,7 +40,7 @@ export function useFundLog<T>(page: PageContext, opts: FundLogOptions) {
       }),
     items: (answer) => {
       if (failsFailureTest(answer)) {
-        void page.dialogs.alert(infoText(answer))
+        void page.dialogs.alert(infoOrJson(answer))
         return DRAW_NOTHING
       }
       if (!isRecord(answer)) return DRAW_NOTHING

@@ -1,7 +1,7 @@
 // The load both the user tab and the profile start with: the progress box, the POST with the
 // stored user id, and the alerts of a failed answer.
 import type { PageContext } from '../../platform/page'
-import { failsFailureTest, failureText, infoText, isRecord, type ServerAnswer } from '../../common/answer'
+import { failsFailureTest, failureText, infoText, isRecord, type ServerAnswer, infoOrJson } from '../../common/answer'
 import { userId } from '../../common/login'
 
 /**
@@ -23,7 +23,7 @@ export async function loadUserRecord<U>(page: PageContext, ctl: string, act: str
   }
   const answer = result.answer
   if (failsFailureTest(answer)) {
-    void page.dialogs.alert(infoText(answer))
+    void page.dialogs.alert(infoOrJson(answer))
     return null
   }
   if (!isRecord(answer) || !isRecord(answer.user)) {

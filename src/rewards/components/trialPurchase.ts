@@ -1,6 +1,6 @@
 // The trial purchase itself: the whole trial balance goes into the trial product in one step.
 import type { PageContext } from '../../platform/page'
-import { failsFailureTest, infoText } from '../../common/answer'
+import { failsFailureTest, infoOrJson } from '../../common/answer'
 import { userId } from '../../common/login'
 import { serverAction } from '../../common/serverAction'
 
@@ -26,7 +26,7 @@ export const payTrial = serverAction(async (page: PageContext, learnId: string, 
   })
   page.dialogs.hideProgress()
   if (!r.ok) return void page.dialogs.alert(r.failure.message)
-  if (failsFailureTest(r.answer)) return void page.dialogs.alert(infoText(r.answer))
+  if (failsFailureTest(r.answer)) return void page.dialogs.alert(infoOrJson(r.answer))
   page.dialogs.toast('购买成功', { duration: 2000, position: 'middle' })
   // left before the answer: the message shows, the windows stay as the lender left them
   if (!page.alive()) return

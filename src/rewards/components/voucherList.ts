@@ -2,7 +2,7 @@
 // state: progress box, the latest load's answer drawn, the empty line of the requested tab.
 import { ref } from 'vue'
 import type { PageContext } from '../../platform/page'
-import { failsFailureTest, failureText, infoText, isRecord } from '../../common/answer'
+import { failsFailureTest, failureText, isRecord, infoOrJson } from '../../common/answer'
 import { userId } from '../../common/login'
 import { REWARD_STATE, type RewardRecord } from '../../common/rewards'
 import { emptyVoucherText, isEmptyRewardList } from './voucherCards'
@@ -53,7 +53,7 @@ export function useVoucherList(page: PageContext, opts: VoucherListOptions) {
       return
     }
     if (failsFailureTest(r.answer)) {
-      void page.dialogs.alert(infoText(r.answer))
+      void page.dialogs.alert(infoOrJson(r.answer))
       return
     }
     const list = isRecord(r.answer) ? r.answer.reward : undefined

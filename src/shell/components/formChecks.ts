@@ -3,7 +3,7 @@
 import { reactive } from 'vue'
 import type { PageContext } from '../../platform/page'
 import type { RequestResult } from '../../platform/types'
-import { failsFailureTest, infoText } from '../../common/answer'
+import { failsFailureTest, infoOrJson } from '../../common/answer'
 
 export type Check<K extends string> = (field: K, bad: boolean, text: string) => boolean
 
@@ -36,7 +36,7 @@ export function acceptedAnswer(page: PageContext, result: RequestResult): result
     return false
   }
   if (failsFailureTest(result.answer)) {
-    void page.dialogs.alert(infoText(result.answer))
+    void page.dialogs.alert(infoOrJson(result.answer))
     return false
   }
   return true
