@@ -150,7 +150,8 @@ describe('article pages', () => {
     expect(el.querySelector('.picture')!.getAttribute('src')).toBe(`${MAIN}/public/attachment/articles/news-1.svg`)
     const body = el.querySelector('.body')!
     expect(body.querySelector('a')!.getAttribute('href')).toBe(`${MAIN}/public/attachment/f.pdf`)
-    expect([...body.querySelectorAll('img')].map((i) => i.getAttribute('src'))).toEqual(['/public/attachment/a.png', '/app/Tpl/b.png', 'http://cdn.test/c.png'])
+    // relative addresses the rewrites leave are resolved against the main server that sent them
+    expect([...body.querySelectorAll('img')].map((i) => i.getAttribute('src'))).toEqual([`${MAIN}/public/attachment/a.png`, `${MAIN}/app/Tpl/b.png`, 'http://cdn.test/c.png'])
     expect(progress().slice(-2)).toEqual(['progress', 'hideProgress'])
   })
 

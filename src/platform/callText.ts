@@ -63,16 +63,21 @@ export function parseCallText(text: string): ParsedCall[] {
   function parseArg(): CallArg {
     const quote = rest[0]
     if (quote === "'" || quote === '"') {
+      // The text runs to the next unescaped quote; a backslash keeps the character after it.
+      const parts: string[] = []
+      let from = 1
       let i = 1
-      let value = ''
       while (i < rest.length && rest[i] !== quote) {
-        if (rest[i] === '\\' && i + 1 < rest.length) i++
-        value += rest[i]
-        i++
+        if (rest[i] === '\\' && i + 1 < rest.length) {
+          parts.push(rest.slice(from, i))
+          from = i + 1
+          i += 2
+        } else i++
       }
       if (i >= rest.length) throw new CallTextError(`unterminated text in ${text}`)
+      parts.push(rest.slice(from, i))
       rest = rest.slice(i + 1)
-      return { kind: 'text', value }
+      return { kind: 'text', value: parts.join('') }
     }
     const num = NUMBER.exec(rest)
     if (num) {

@@ -35,6 +35,7 @@ describe('call text parser', () => {
     ['randomSwitchBtn(2);', [{ name: 'randomSwitchBtn', args: [{ kind: 'number', value: 2 }] }]],
     ['registerhwPush()', [{ name: 'registerhwPush', args: [] }]],
     ["say('a;b');", [{ name: 'say', args: [{ kind: 'text', value: 'a;b' }] }]],
+    ["say('it\\'s', \"a\\\\b\\\"\", '');", [{ name: 'say', args: [{ kind: 'text', value: "it's" }, { kind: 'text', value: 'a\\b"' }, { kind: 'text', value: '' }] }]],
     [
       'load_list(id);load_list2(id);',
       [
@@ -46,7 +47,7 @@ describe('call text parser', () => {
     expect(parseCallText(text)).toEqual(calls)
   })
 
-  it.each(['alert(1)+x', 'a(', 'x=1', '', '(1)', "f('open)"])('refuses %j', (text) => {
+  it.each(['alert(1)+x', 'a(', 'x=1', '', '(1)', "f('open)", "f('open\\')"])('refuses %j', (text) => {
     expect(() => parseCallText(text)).toThrow()
   })
 })

@@ -18,6 +18,7 @@ import type {
 import { Dialogs } from './dialogs'
 import { KeyValueStorage } from './storage'
 import { safeFrameUrl } from './urls'
+import { BoundedLog } from './boundedLog'
 
 export type Handler = (...args: unknown[]) => unknown
 export type EventName =
@@ -99,9 +100,10 @@ export class Container {
   })
   readonly storage: KeyValueStorage
   readonly dialogs = new Dialogs()
-  readonly callLog: CallLogEntry[] = []
-  readonly log: ContainerLogEntry[] = []
-  readonly eventLog: Array<{ event: string; to: string }> = []
+  // Bounded: texts clipped, the oldest entries dropped (senders decide what goes in).
+  readonly callLog: CallLogEntry[] = new BoundedLog<CallLogEntry>()
+  readonly log: ContainerLogEntry[] = new BoundedLog<ContainerLogEntry>()
+  readonly eventLog: Array<{ event: string; to: string }> = new BoundedLog<{ event: string; to: string }>()
   private instances = new Map<string, PageInstance>()
   private pending = new Map<string, QueuedCall[]>()
   private formWaits = new Map<number, { key: string; resolve: () => void }>()

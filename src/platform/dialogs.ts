@@ -1,5 +1,6 @@
 // Container-level dialogs: they outlive the window that raised them.
 import { reactive } from 'vue'
+import { BoundedLog } from './boundedLog'
 
 export type ToastPosition = 'top' | 'middle' | 'bottom'
 
@@ -41,7 +42,8 @@ export class Dialogs {
     toast: null as null | ToastState,
     progress: null as null | { title: string; text: string },
   })
-  readonly log: DialogLogEntry[] = []
+  /** what was shown, texts clipped and the oldest entries dropped */
+  readonly log: DialogLogEntry[] = new BoundedLog<DialogLogEntry>()
   private nextId = 1
 
   /** One button; resolves when it is dismissed. */

@@ -16,6 +16,8 @@ export interface FrameOptions {
   vScrollBar?: boolean
   hScrollBar?: boolean
   zoom?: boolean
+  /** a remote page here may post forms of its own (the custody gateway's pages) */
+  forms?: boolean
 }
 
 /** Position of a frame inside its window; 'auto' takes the rest of the window. */

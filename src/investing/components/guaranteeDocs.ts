@@ -3,7 +3,7 @@
 // sizing rule.
 import { isRecord } from '../../common/answer'
 import { shown } from '../../common/products'
-import { serverAddress } from '../../common/serverAddress'
+import { serverAddress } from '../../common/address'
 
 /** The project introduction (`Loan/Assure/projectInfo`). */
 export interface ProjectIntro {
@@ -30,7 +30,7 @@ export const INTRO_PICTURES = [
  * sent it (`base`), an absolute one only if it is http(s); anything else shows none ("").
  */
 export function pictureAddress(v: unknown, base: string): string {
-  return serverAddress(v, base) ?? ''
+  return serverAddress(v, base)
 }
 
 /** One lend record (`User/test/get_loan_record`), as display texts. */

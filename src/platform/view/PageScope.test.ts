@@ -47,3 +47,30 @@ describe('page scroller events', () => {
     expect(got).toEqual([event])
   })
 })
+
+describe('remote frames', () => {
+  const MAIN = 'http://127.0.0.1:8081'
+  // Every kind of frame the container makes for a remote page: scripts and their own origin (for
+  // the bridge), forms only for gateway pages, never top navigation or pop-ups.
+  it('each kind carries its sandbox', async () => {
+    app = await startApp()
+    const c = app.platform.container
+    c.openWindow({ name: 'remote', url: `${MAIN}/a` })
+    c.openWindow({ name: 'w', page: 'more' })
+    await app.ready({ window: 'w' })
+    c.openFrame('w', { name: 'page', url: `${MAIN}/b` })
+    c.openFrame('w', { name: 'gateway', url: `${MAIN}/c`, options: { forms: true } })
+    c.openFrame('w', { name: 'form', page: 'more' })
+    await app.ready({ window: 'w', frame: 'form' })
+    c.postForm({ window: 'w', frame: 'form' }, `${MAIN}/d`, [['a', '1']])
+    await app.flush()
+    const sandbox = (sel: string) => document.querySelector(sel)?.getAttribute('sandbox')
+    expect([
+      sandbox('[data-target="remote/"] iframe'),
+      sandbox('[data-target="w/page"] iframe'),
+      sandbox('[data-target="w/gateway"] iframe'),
+      sandbox('[data-target="w/form"] iframe.form-answer'),
+    ]).toEqual(['allow-scripts allow-same-origin', 'allow-scripts allow-same-origin', 'allow-scripts allow-same-origin allow-forms', 'allow-scripts allow-same-origin allow-forms'])
+    expect(document.querySelectorAll('iframe:not([sandbox])')).toHaveLength(0)
+  })
+})

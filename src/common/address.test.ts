@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { serverAddress } from './serverAddress'
+import { serverAddress } from './address'
 
 describe('serverAddress', () => {
   it.each([
@@ -13,17 +13,17 @@ describe('serverAddress', () => {
     ['../a.png', 'http://activity.test/app/', 'http://activity.test/a.png'],
     ['//cdn.example.cn/a.png', 'https://activity.test', 'https://cdn.example.cn/a.png'],
     // nothing to show
-    ['javascript:alert(1)', 'http://activity.test', null],
-    ['JaVaScRiPt:alert(1)', 'http://activity.test', null],
-    ['data:image/png;base64,AAAA', 'http://activity.test', null],
-    ['file:///etc/passwd', 'http://activity.test', null],
-    ['http://[bad', 'http://activity.test', null],
-    ['', 'http://activity.test', null],
-    ['   ', 'http://activity.test', null],
-    [null, 'http://activity.test', null],
-    [undefined, 'http://activity.test', null],
-    [12, 'http://activity.test', null],
-    [{ href: 'http://x' }, 'http://activity.test', null],
+    ['javascript:alert(1)', 'http://activity.test', ''],
+    ['JaVaScRiPt:alert(1)', 'http://activity.test', ''],
+    ['data:image/png;base64,AAAA', 'http://activity.test', ''],
+    ['file:///etc/passwd', 'http://activity.test', ''],
+    ['http://[bad', 'http://activity.test', ''],
+    ['', 'http://activity.test', ''],
+    ['   ', 'http://activity.test', ''],
+    [null, 'http://activity.test', ''],
+    [undefined, 'http://activity.test', ''],
+    [12, 'http://activity.test', ''],
+    [{ href: 'http://x' }, 'http://activity.test', ''],
   ])('%j from %s: %j', (address, base, expected) => {
     expect(serverAddress(address, base)).toBe(expected)
   })
