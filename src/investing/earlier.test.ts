@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { startApp, type Harness } from '../../tests/unit/harness'
 import { moneyText } from '../common/format'
-import { earlierBidRequest, earlierPacketText } from './components/earlierBid'
+import { earlierBidRequest, earlierPacketText } from './earlier/earlierBid'
 
 let app: Harness
 afterEach(() => app?.unmount())

@@ -1,7 +1,7 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { startApp, MAIN, type Harness } from '../../tests/unit/harness'
 import type { OpenWindowArgs } from '../platform/types'
-import { slideAddress } from './components/homeTab'
+import { slideAddress } from './home/homeTab'
 
 let app: Harness
 let opened: OpenWindowArgs[]

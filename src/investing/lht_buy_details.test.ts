@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { startApp, MAIN, type Harness } from '../../tests/unit/harness'
 import { formKit } from './components/formTestKit'
 import { moneyText } from '../common/format'
-import { flexibleIncome, jumpOnMainServer } from './components/lhtPurchase'
+import { flexibleIncome, jumpOnMainServer } from './purchase/lhtPurchase'
 
 let app: Harness
 afterEach(() => app?.unmount())

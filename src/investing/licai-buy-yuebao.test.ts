@@ -3,7 +3,7 @@ import { startApp, type Harness } from '../../tests/unit/harness'
 import { createPageContext } from '../platform/page'
 import { useLockGate } from '../common/lockGate'
 import { moneyText } from '../common/format'
-import { payYuebao } from './components/yuebaoPurchase'
+import { payYuebao } from './earlier/yuebaoPurchase'
 
 let app: Harness
 afterEach(() => {

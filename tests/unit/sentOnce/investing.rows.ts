@@ -1,8 +1,8 @@
 import type { Harness } from '../harness'
 import { tap, typeInto, type SentOnceRow } from '../sentOnce'
 import { createPageContext } from '../../../src/platform/page'
-import { earlierBidAction } from '../../../src/investing/components/earlierBid'
-import { yuebaoPurchase } from '../../../src/investing/components/yuebaoPurchase'
+import { earlierBidAction } from '../../../src/investing/earlier/earlierBid'
+import { yuebaoPurchase } from '../../../src/investing/earlier/yuebaoPurchase'
 
 const LOGGED_IN = { storage: { userid: '1001' } }
 const GESTURE = { storage: { userid: '1001', open_gesture: 'true' } }

@@ -8,7 +8,7 @@ import type { PurchaseAnswer } from '../../common/purchase'
 import { rewardLabel, type RewardRecord } from '../../common/rewards'
 import { serverAction } from '../../common/serverAction'
 import type { PageContext } from '../../platform/page'
-import { purchaseFields, type PurchaseChoice } from './termPurchase'
+import { purchaseFields, type PurchaseChoice } from '../purchase/termPurchase'
 
 /** "dod银行绑卡红包50.00元": the type's label (the earlier one for 363) and the amount, no name. */
 export function earlierPacketText(r: RewardRecord): string {

@@ -4,7 +4,7 @@ import type { PageContext } from '../../platform/page'
 import { failsFailureTest, infoOrJson, infoText, isRecord } from '../../common/answer'
 import { userId } from '../../common/login'
 import { serverAction } from '../../common/serverAction'
-import { jumpOnMainServer, sendDobid2 } from './lhtPurchase'
+import { jumpOnMainServer, sendDobid2 } from '../purchase/lhtPurchase'
 
 export async function payYuebao(page: PageContext, productId: string, money: number): Promise<void> {
   const r = await sendDobid2(page, productId, money)

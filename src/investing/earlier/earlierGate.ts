@@ -4,7 +4,7 @@ import { ref } from 'vue'
 import { onPageReady, type PageContext } from '../../platform/page'
 import { isLoggedIn } from '../../common/login'
 import type { ProductDetail } from '../../common/products'
-import { keep, loadProduct } from './productLoad'
+import { keep, loadProduct } from '../products/productLoad'
 import { openTitleBarFramePair, TITLE_BAR_PAIRS } from '../../common/titleBarFrame'
 
 export type EarlierGate = 'login' | 'bank' | 'buy'
