@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { startApp, type Harness } from '../../tests/unit/harness'
-import { templateColour } from './components/messageKinds'
+import { templateColour } from './messages/messageKinds'
 
 let app: Harness
 afterEach(() => {
