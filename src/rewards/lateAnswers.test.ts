@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { startApp, type Harness, type HarnessOptions } from '../../tests/unit/harness'
 import { createPageContext } from '../platform/page'
 import { overlayFrameArgs } from '../common/overlay'
-import { payTrial } from './components/trialPurchase'
+import { payTrial } from './trial/trialPurchase'
 
 let app: Harness
 afterEach(() => app?.unmount())

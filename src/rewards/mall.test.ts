@@ -3,7 +3,7 @@ import { raw } from '../../mock/core'
 import { findUser } from '../../mock/state'
 import { startApp, type Harness } from '../../tests/unit/harness'
 import type { Params } from '../platform/types'
-import { parseOptions, pictureUrl, quantityAccepted } from './components/mall'
+import { parseOptions, pictureUrl, quantityAccepted } from './mall/mall'
 
 let app: Harness
 afterEach(() => {

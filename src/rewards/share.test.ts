@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { startApp, ACTIVITY, type Harness } from '../../tests/unit/harness'
 import { installWechat, WechatStandIn } from '../platform/wechat'
-import { openShareSheet } from './components/shareSheets'
+import { openShareSheet } from './share/shareSheets'
 
 let app: Harness
 let wx: WechatStandIn

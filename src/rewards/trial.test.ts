@@ -3,7 +3,7 @@ import { startApp, type Harness } from '../../tests/unit/harness'
 import { createPageContext } from '../platform/page'
 import { moneyText } from '../common/format'
 import { grantState, isLooseZero, oneDayInterest } from '../common/learn'
-import { payTrial } from './components/trialPurchase'
+import { payTrial } from './trial/trialPurchase'
 
 let app: Harness
 afterEach(() => {

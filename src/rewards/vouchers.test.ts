@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { ACTIVITY, startApp, type Harness } from '../../tests/unit/harness'
 import type { Params } from '../platform/types'
 import { dateText } from '../common/format'
-import { packetScore, voucherTime } from './components/voucherCards'
+import { packetScore, voucherTime } from './vouchers/voucherCards'
 
 let app: Harness
 afterEach(() => {

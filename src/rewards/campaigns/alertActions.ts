@@ -3,7 +3,7 @@
 import type { PageContext } from '../../platform/page'
 import { isLoggedIn, userId } from '../../common/login'
 import { closeOverlayFrame } from '../../common/overlay'
-import { openShareSheet } from './shareSheets'
+import { openShareSheet } from '../share/shareSheets'
 import { field, looselyIs } from './campaignWindows'
 
 type Page = PageContext
