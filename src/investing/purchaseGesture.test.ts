@@ -4,7 +4,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { startApp, type Harness } from '../../tests/unit/harness'
 import { padWindow } from '../shell/components/padInput'
-import { gestureDigest } from '../shell/components/patternLock'
+import { gestureDigest } from '../shell/lock/patternLock'
 
 let app: Harness
 afterEach(() => app?.unmount())

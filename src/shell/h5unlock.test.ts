@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { startApp, type Harness } from '../../tests/unit/harness'
 import { afterReset, mousePattern, padWindow, touchPattern, type PadWindow, type ToScreen } from './components/padInput'
-import { CANVAS, gestureDigest } from './components/patternLock'
+import { CANVAS, gestureDigest } from './lock/patternLock'
 
 let app: Harness
 let pad: PadWindow

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { startApp, type Harness } from '../../tests/unit/harness'
 import { findUser } from '../../mock/state'
 import { afterReset, padWindow } from './components/padInput'
-import { gestureDigest } from './components/patternLock'
+import { gestureDigest } from './lock/patternLock'
 
 let app: Harness
 afterEach(() => app?.unmount())

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { startApp, type Harness } from '../../tests/unit/harness'
 import { registerState } from '../../mock/routes/register'
-import { isMobileNumber } from './components/smsCode'
+import { isMobileNumber } from './security/smsCode'
 
 let app: Harness
 afterEach(() => {

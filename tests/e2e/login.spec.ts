@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test'
 import { at, container, MAIN, openApp, resetServers, serverLog, setAnswer } from './helpers'
 import { windowNames } from './shellHelpers'
-import { CANVAS, centres, gestureDigest, radius } from '../../src/shell/components/patternLock'
+import { CANVAS, centres, gestureDigest, radius } from '../../src/shell/lock/patternLock'
 
 const CENTRES = centres(3, radius())
 

@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test'
 import { at, openApp, resetServers, serverLog } from './helpers'
 import { windowNames } from './account'
-import { CANVAS, centres, radius } from '../../src/shell/components/patternLock'
+import { CANVAS, centres, radius } from '../../src/shell/lock/patternLock'
 
 test.beforeEach(async () => {
   await resetServers()

@@ -3,7 +3,7 @@ import { mount, type VueWrapper } from '@vue/test-utils'
 import type { Harness } from '../harness'
 import { tap, typeInto, type SentOnceRow } from '../sentOnce'
 import { PAGE_SCOPE, PLATFORM, type PageScope } from '../../../src/platform/page'
-import PayPasswordDialog from '../../../src/shell/components/PayPasswordDialog.vue'
+import PayPasswordDialog from '../../../src/shell/security/PayPasswordDialog.vue'
 import { afterReset, touchPattern } from '../../../src/shell/components/padInput'
 
 const LOGGED_IN = { storage: { userid: '1001', mobile: '13800138000' } }
