@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { startApp, type Harness } from '../../tests/unit/harness'
-import { within } from './components/custody.testkit'
+import { within } from '../../tests/unit/kits/custodyKit'
 
 let app: Harness
 afterEach(() => app?.unmount())

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { startApp, type Harness } from '../../tests/unit/harness'
-import { openAccountPage, texts, words } from './components/page.testkit'
+import { openAccountPage, texts, words } from '../../tests/unit/kits/accountPageKit'
 import type { Params } from '../platform/types'
 
 let app: Harness

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { startApp, type Harness } from '../../tests/unit/harness'
 import type { Params } from '../platform/types'
-import { openAccountPage, texts } from './components/page.testkit'
+import { openAccountPage, texts } from '../../tests/unit/kits/accountPageKit'
 
 let app: Harness
 afterEach(() => {

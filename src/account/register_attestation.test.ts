@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { startApp, MAIN, type Harness } from '../../tests/unit/harness'
-import { posts, within } from './components/custody.testkit'
+import { posts, within } from '../../tests/unit/kits/custodyKit'
 
 let app: Harness
 afterEach(() => app?.unmount())

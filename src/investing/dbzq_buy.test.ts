@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { ACTIVITY, startApp, type Harness } from '../../tests/unit/harness'
-import { recordOpens, type AskedWindow } from './components/windowsAsked'
+import { recordOpens, type AskedWindow } from '../../tests/unit/kits/windowsAskedKit'
 
 let app: Harness
 afterEach(() => app?.unmount())

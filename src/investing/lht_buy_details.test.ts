@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { startApp, MAIN, type Harness } from '../../tests/unit/harness'
-import { formKit } from './components/formTestKit'
+import { formKit } from '../../tests/unit/kits/purchaseFormKit'
 import { moneyText } from '../common/format'
 import { flexibleIncome, jumpOnMainServer } from './purchase/lhtPurchase'
 

@@ -3,7 +3,7 @@
 // and passed with the right pattern, the purchase goes once.
 import { afterEach, describe, expect, it } from 'vitest'
 import { startApp, type Harness } from '../../tests/unit/harness'
-import { padWindow } from '../shell/components/padInput'
+import { padWindow } from '../../tests/unit/kits/padInputKit'
 import { gestureDigest } from '../shell/lock/patternLock'
 
 let app: Harness

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { startApp, type Harness } from '../../tests/unit/harness'
-import { recordOpens, type AskedWindow } from './components/windowsAsked'
+import { recordOpens, type AskedWindow } from '../../tests/unit/kits/windowsAskedKit'
 
 // Each case starts the whole app; under a full parallel run that can take a while.
 

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { startApp, type Harness } from '../../tests/unit/harness'
-import { formKit } from './components/formTestKit'
+import { formKit } from '../../tests/unit/kits/purchaseFormKit'
 
 let app: Harness
 afterEach(() => app?.unmount())

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { startApp, type Harness } from '../../tests/unit/harness'
 import { findUser } from '../../mock/state'
-import { afterReset, padWindow, type PadWindow } from './components/padInput'
+import { afterReset, padWindow, type PadWindow } from '../../tests/unit/kits/padInputKit'
 import { gestureDigest } from './lock/patternLock'
 
 let app: Harness

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { startApp, type Harness } from '../../tests/unit/harness'
-import { afterReset, mousePattern, padWindow, touchPattern, type PadWindow, type ToScreen } from './components/padInput'
+import { afterReset, mousePattern, padWindow, touchPattern, type PadWindow, type ToScreen } from '../../tests/unit/kits/padInputKit'
 import { CANVAS, gestureDigest } from './lock/patternLock'
 
 let app: Harness

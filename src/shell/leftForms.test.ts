@@ -5,7 +5,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { startApp, type Harness } from '../../tests/unit/harness'
 import { registerState } from '../../mock/routes/register'
-import { touchPattern } from './components/padInput'
+import { touchPattern } from '../../tests/unit/kits/padInputKit'
 
 let app: Harness
 afterEach(() => app?.unmount())

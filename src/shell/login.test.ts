@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { startApp, type Harness } from '../../tests/unit/harness'
 import { findUser } from '../../mock/state'
-import { afterReset, padWindow } from './components/padInput'
+import { afterReset, padWindow } from '../../tests/unit/kits/padInputKit'
 import { gestureDigest } from './lock/patternLock'
 
 let app: Harness

@@ -4,7 +4,7 @@ import { startApp, type Harness } from '../../../tests/unit/harness'
 import { KeyValueStorage } from '../../platform/storage'
 import PatternLock from './PatternLock.vue'
 import { KeptPatternSteps } from './gestureSteps'
-import { afterReset, padWindow, touchPattern } from '../components/padInput'
+import { afterReset, padWindow, touchPattern } from '../../../tests/unit/kits/padInputKit'
 import { COLOURS, gestureDigest } from './patternLock'
 
 let pad: VueWrapper | undefined

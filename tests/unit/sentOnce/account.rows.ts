@@ -1,7 +1,7 @@
 import type { Harness } from '../harness'
 import { tap, tapText, typeInto, type SentOnceRow } from '../sentOnce'
 import { installCamera } from '../../../src/platform/camera'
-import { openPair, PAIRS } from '../../../src/account/components/custody.testkit'
+import { openPair, PAIRS } from '../kits/custodyKit'
 import type { FormPost, Target } from '../../../src/platform/types'
 
 const LOGGED_IN = { storage: { userid: '1001' } }

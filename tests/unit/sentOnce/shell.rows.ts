@@ -4,7 +4,7 @@ import type { Harness } from '../harness'
 import { tap, typeInto, type SentOnceRow } from '../sentOnce'
 import { PAGE_SCOPE, PLATFORM, type PageScope } from '../../../src/platform/page'
 import PayPasswordDialog from '../../../src/shell/security/PayPasswordDialog.vue'
-import { afterReset, touchPattern } from '../../../src/shell/components/padInput'
+import { afterReset, touchPattern } from '../kits/padInputKit'
 
 const LOGGED_IN = { storage: { userid: '1001', mobile: '13800138000' } }
 const LOGGED_OUT = { storage: {} }

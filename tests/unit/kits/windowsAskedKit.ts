@@ -1,6 +1,6 @@
 // Test support for the page tests: the windows a page asks the container to open, whether or not
 // their pages are there yet.
-import type { Harness } from '../../../tests/unit/harness'
+import type { Harness } from '../harness'
 
 export interface AskedWindow {
   name: string

@@ -1,6 +1,6 @@
 // Helpers of the account page tests: opening one page in its own window and reading its texts.
-import { startApp, type Harness } from '../../../tests/unit/harness'
-import type { Params } from '../../platform/types'
+import { startApp, type Harness } from '../harness'
+import type { Params } from '../../../src/platform/types'
 
 /** Starts the app logged in as `userid`, opens `pageName` as window `name` and waits for it. */
 export async function openAccountPage(

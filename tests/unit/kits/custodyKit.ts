@@ -1,8 +1,8 @@
 // Helpers of the custody page tests: opening the frame pairs, typing, tapping, the posted forms.
-import type { Harness } from '../../../tests/unit/harness'
-import { createPageContext } from '../../platform/page'
-import type { Params, Target } from '../../platform/types'
-import { openTitleBarFramePair, TITLE_BAR_PAIRS, type TitleBarFramePair } from '../../common/titleBarFrame'
+import type { Harness } from '../harness'
+import { createPageContext } from '../../../src/platform/page'
+import type { Params, Target } from '../../../src/platform/types'
+import { openTitleBarFramePair, TITLE_BAR_PAIRS, type TitleBarFramePair } from '../../../src/common/titleBarFrame'
 
 export const PAIRS = TITLE_BAR_PAIRS
 type Pair = TitleBarFramePair

@@ -1,7 +1,7 @@
 // Test input for the pattern pad: touch and mouse drawings over the circles' centres, in screen
 // points. Used by the page tests only.
-import type { Harness } from '../../../tests/unit/harness'
-import { centres, radius, type Point } from '../lock/patternLock'
+import type { Harness } from '../harness'
+import { centres, radius, type Point } from '../../../src/shell/lock/patternLock'
 
 const R = radius()
 const CENTRES = centres(3, R)

@@ -2,7 +2,7 @@
 //
 //   const kit = formKit(() => app, 'znlc_buy_details')
 //   await kit.setMultiplier('x5'); await kit.click('.plus'); kit.text('.amount'); kit.alerts()
-import type { Harness } from '../../../tests/unit/harness'
+import type { Harness } from '../harness'
 
 export function formKit(app: () => Harness, windowName: string) {
   const form = () => app().el({ window: windowName })!
