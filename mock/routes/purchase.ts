@@ -4,7 +4,7 @@
 import { findUser, type MockState } from '../state'
 import type { Routes } from '../core'
 import { gatewayPage, noOrder, yuan } from '../gateway'
-import type { RewardRecord } from '../../src/common/rewards'
+import type { RewardRecord } from '../../src/common/records/rewards'
 import { paypasswordRefusal } from './home'
 
 export interface TermOrder {

@@ -3,8 +3,8 @@
 // The packets themselves are those of `rewardlist` (mock/routes/purchase.ts).
 import { raw, type HandlerArgs, type Routes } from '../core'
 import { findUser, type MockState } from '../state'
-import type { RewardRecord } from '../../src/common/rewards'
-import { rewardLabel } from '../../src/common/rewards'
+import type { RewardRecord } from '../../src/common/records/rewards'
+import { rewardLabel } from '../../src/common/records/rewards'
 
 interface VoucherState {
   /** red packets exchanged for points, by id */

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { startApp, type Harness } from '../../tests/unit/harness'
-import { moneyText } from '../common/format'
+import { moneyText } from '../common/helpers/format'
 import { earlierBidRequest, earlierPacketText } from './earlier/earlierBid'
 
 let app: Harness

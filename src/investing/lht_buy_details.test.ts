@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { startApp, MAIN, type Harness } from '../../tests/unit/harness'
 import { formKit } from '../../tests/unit/kits/purchaseFormKit'
-import { moneyText } from '../common/format'
+import { moneyText } from '../common/helpers/format'
 import { flexibleIncome, jumpOnMainServer } from './purchase/lhtPurchase'
 
 let app: Harness

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { startApp, type Harness } from '../../tests/unit/harness'
 import { createPageContext } from '../platform/page'
-import { useLockGate } from '../common/lockGate'
-import { moneyText } from '../common/format'
+import { useLockGate } from '../common/helpers/lockGate'
+import { moneyText } from '../common/helpers/format'
 import { payYuebao } from './earlier/yuebaoPurchase'
 
 let app: Harness

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { startApp, type Harness } from '../../tests/unit/harness'
-import { overlayFrameArgs } from '../common/overlay'
+import { overlayFrameArgs } from '../common/ui/overlay'
 
 let app: Harness
 afterEach(() => app?.unmount())

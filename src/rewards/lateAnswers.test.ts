@@ -3,7 +3,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { startApp, type Harness, type HarnessOptions } from '../../tests/unit/harness'
 import { createPageContext } from '../platform/page'
-import { overlayFrameArgs } from '../common/overlay'
+import { overlayFrameArgs } from '../common/ui/overlay'
 import { payTrial } from './trial/trialPurchase'
 
 let app: Harness

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { ACTIVITY, startApp, type Harness } from '../../tests/unit/harness'
 import type { Params } from '../platform/types'
-import { dateText } from '../common/format'
+import { dateText } from '../common/helpers/format'
 import { packetScore, voucherTime } from './vouchers/voucherCards'
 
 let app: Harness

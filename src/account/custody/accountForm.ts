@@ -3,8 +3,8 @@
 // share it.
 import { reactive, ref } from 'vue'
 import type { PageContext } from '../../platform/page'
-import { KEYS } from '../../common/login'
-import { serverAction } from '../../common/serverAction'
+import { KEYS } from '../../common/helpers/login'
+import { serverAction } from '../../common/helpers/serverAction'
 import { checkAccount, emptyLines, gatewayUrl, HANDOFF, stored, type AccountFields } from './custody'
 
 export function useAccountForm(page: PageContext) {

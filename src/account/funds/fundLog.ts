@@ -1,9 +1,9 @@
 // The two money logs of the account (fund movements and earnings): a paged list on the query
 // field `p`, page 1 on start and on pull-to-refresh, the next page at the scroll end.
 import type { PageContext } from '../../platform/page'
-import { failsFailureTest, failureText, isRecord, infoOrJson } from '../../common/answer'
-import { userId } from '../../common/login'
-import { DRAW_NOTHING, endTests, usePagedList } from '../../common/pagedList'
+import { failsFailureTest, failureText, isRecord, infoOrJson } from '../../common/helpers/answer'
+import { userId } from '../../common/helpers/login'
+import { DRAW_NOTHING, endTests, usePagedList } from '../../common/helpers/pagedList'
 
 /** A money movement of the fund log. */
 export interface FundMovement {

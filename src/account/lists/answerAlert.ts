@@ -1,6 +1,6 @@
 // The usual reading of a member-centre answer: a failed request shows its message, an answer that
 // fails the failure test shows its `info`; only what is left may be read.
-import { failsFailureTest, failureText, infoOrJson } from '../../common/answer'
+import { failsFailureTest, failureText, infoOrJson } from '../../common/helpers/answer'
 import type { Dialogs } from '../../platform/dialogs'
 import type { RequestResult } from '../../platform/types'
 

@@ -1,7 +1,7 @@
 // The user-centre deal list: the lender's investments in one deal state.
 import type { PageContext } from '../../platform/page'
 import type { RequestResult } from '../../platform/types'
-import { userId } from '../../common/login'
+import { userId } from '../../common/helpers/login'
 
 /** Asks the member entry for the stored user's investments in `state` (1, 4 or 5). */
 export function requestDeals(page: PageContext, state: number): Promise<RequestResult> {

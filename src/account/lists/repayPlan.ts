@@ -1,6 +1,6 @@
 // Records of the repayment-plan index and of one investment's repayment schedule.
-import { isRecord } from '../../common/answer'
-import { fieldText, projectTitle } from '../../common/investments'
+import { isRecord } from '../../common/helpers/answer'
+import { fieldText, projectTitle } from '../../common/records/investments'
 
 /** One investment of the repayment-plan index. */
 export interface RepayPlanRecord {

@@ -1,8 +1,8 @@
 // The load both the user tab and the profile start with: the progress box, the POST with the
 // stored user id, and the alerts of a failed answer.
 import type { PageContext } from '../../platform/page'
-import { failsFailureTest, failureText, infoText, isRecord, type ServerAnswer, infoOrJson } from '../../common/answer'
-import { userId } from '../../common/login'
+import { failsFailureTest, failureText, infoText, isRecord, type ServerAnswer, infoOrJson } from '../../common/helpers/answer'
+import { userId } from '../../common/helpers/login'
 
 /**
  * POSTs `id` = the stored `userid` to `ctl`/`act` and answers the answer with its record `user`;

@@ -1,8 +1,8 @@
 // The disclosure pages' fixed content (the operator's texts, tables and lists) and the openers the
 // hub and the report list share.
 import type { PageContext } from '../../platform/page'
-import { openPage } from '../../common/nav'
-import { ARTICLE_CATEGORIES } from '../../common/articles'
+import { openPage } from '../../common/helpers/nav'
+import { ARTICLE_CATEGORIES } from '../../common/records/articles'
 
 /** Reports newer than this article are the activity server's monthly report pages. */
 export const LAST_FULL_ARTICLE_REPORT = 335

@@ -1,6 +1,6 @@
 // The windows that the More tab and the about page open, with the parameters each one passes.
 import type { PageContext } from '../../platform/page'
-import { openPage } from '../../common/nav'
+import { openPage } from '../../common/helpers/nav'
 
 /** The technical-support page of the main server. */
 export const SUPPORT_PATH = '/thinkphp/public/index.php/index/Index/support'

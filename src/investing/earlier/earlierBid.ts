@@ -1,12 +1,12 @@
 // The first-generation smart-bid purchase: its packet text, the choice between `dobid1` (no
 // per-user cap given) and `dobid` (a cap given, the amount sent as `bid_money`), and the purchase
 // itself with its answer.
-import { failsFailureTest, infoOrJson } from '../../common/answer'
-import { moneyText } from '../../common/format'
-import { openPage } from '../../common/nav'
-import type { PurchaseAnswer } from '../../common/purchase'
-import { rewardLabel, type RewardRecord } from '../../common/rewards'
-import { serverAction } from '../../common/serverAction'
+import { failsFailureTest, infoOrJson } from '../../common/helpers/answer'
+import { moneyText } from '../../common/helpers/format'
+import { openPage } from '../../common/helpers/nav'
+import type { PurchaseAnswer } from '../../common/records/purchase'
+import { rewardLabel, type RewardRecord } from '../../common/records/rewards'
+import { serverAction } from '../../common/helpers/serverAction'
 import type { PageContext } from '../../platform/page'
 import { purchaseFields, type PurchaseChoice } from '../purchase/termPurchase'
 

@@ -2,10 +2,10 @@
 // button: log in, open the custody account, or buy.
 import { ref } from 'vue'
 import { onPageReady, type PageContext } from '../../platform/page'
-import { isLoggedIn } from '../../common/login'
-import type { ProductDetail } from '../../common/products'
+import { isLoggedIn } from '../../common/helpers/login'
+import type { ProductDetail } from '../../common/records/products'
 import { keep, loadProduct } from '../products/productLoad'
-import { openTitleBarFramePair, TITLE_BAR_PAIRS } from '../../common/titleBarFrame'
+import { openTitleBarFramePair, TITLE_BAR_PAIRS } from '../../common/ui/titleBarFrame'
 
 export type EarlierGate = 'login' | 'bank' | 'buy'
 

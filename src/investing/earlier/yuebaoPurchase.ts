@@ -1,9 +1,9 @@
 // The purchase of the earlier flexible form: `dobid2` without a password, then the follow-up
 // request on the main server that the answer's `jump` names.
 import type { PageContext } from '../../platform/page'
-import { failsFailureTest, infoOrJson, infoText, isRecord } from '../../common/answer'
-import { userId } from '../../common/login'
-import { serverAction } from '../../common/serverAction'
+import { failsFailureTest, infoOrJson, infoText, isRecord } from '../../common/helpers/answer'
+import { userId } from '../../common/helpers/login'
+import { serverAction } from '../../common/helpers/serverAction'
 import { jumpOnMainServer, sendDobid2 } from '../purchase/lhtPurchase'
 
 export async function payYuebao(page: PageContext, productId: string, money: number): Promise<void> {

@@ -1,9 +1,9 @@
 // The documents of a guaranteed-claim project: its introduction with four pictures, the attestation of the
 // borrower and the lend records (activity-server answers, shown as sent), and the picture viewer's
 // sizing rule.
-import { isRecord } from '../../common/answer'
-import { shown } from '../../common/products'
-import { serverAddress } from '../../common/address'
+import { isRecord } from '../../common/helpers/answer'
+import { shown } from '../../common/records/products'
+import { serverAddress } from '../../common/helpers/address'
 
 /** The project introduction (`Loan/Assure/projectInfo`). */
 export interface ProjectIntro {

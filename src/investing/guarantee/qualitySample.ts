@@ -1,7 +1,7 @@
 // The fixed sample content of the quality-claim mock pages, and their controls whose addresses
 // lead to no page of the app (such a window opens nothing).
 import type { PageContext } from '../../platform/page'
-import { standardWindowOptions } from '../../common/nav'
+import { standardWindowOptions } from '../../common/helpers/nav'
 import type { AttestationFacts, LendRow } from './guaranteeDocs'
 
 export const SAMPLE_TITLE = '经营周转借款 YZZQ'

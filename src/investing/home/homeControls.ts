@@ -1,8 +1,8 @@
 // The home tab's controls that both home pages share: the windows they open and the hotline.
 import type { PageContext } from '../../platform/page'
 import { dial } from '../../platform/dialer'
-import { isLoggedIn } from '../../common/login'
-import { openPage } from '../../common/nav'
+import { isLoggedIn } from '../../common/helpers/login'
+import { openPage } from '../../common/helpers/nav'
 
 export type Controls = Record<string, (index?: number) => unknown>
 

@@ -1,6 +1,6 @@
 // Rules of the home tab that do not depend on the screen: the slide address rewrite and the
 // campaign device-binding verdict.
-import { isRecord } from '../../common/answer'
+import { isRecord } from '../../common/helpers/answer'
 
 const ATTACHMENT = '/public/attachment'
 

@@ -1,5 +1,5 @@
 // The newbie zone's answer: the reward flags and the two newbie products.
-import { isRecord } from '../../common/answer'
+import { isRecord } from '../../common/helpers/answer'
 
 export type RewardKey = 'register' | 'bank' | 'card' | 'deal'
 

@@ -2,9 +2,9 @@
 // buyer's name masked, the amount as money text and the purchase date.
 import { computed } from 'vue'
 import type { PageContext } from '../../platform/page'
-import { failsFailureTest, failureText, infoOrJson, isRecord } from '../../common/answer'
-import { dateText, maskName, moneyText } from '../../common/format'
-import { DRAW_NOTHING, endTests, usePagedList } from '../../common/pagedList'
+import { failsFailureTest, failureText, infoOrJson, isRecord } from '../../common/helpers/answer'
+import { dateText, maskName, moneyText } from '../../common/helpers/format'
+import { DRAW_NOTHING, endTests, usePagedList } from '../../common/helpers/pagedList'
 
 /** One purchase of a product. */
 export interface BuyRecord {

@@ -2,9 +2,9 @@
 // transport failure the alert and the window closing.
 import { ref } from 'vue'
 import { onPageReady, type PageContext } from '../../platform/page'
-import { isLoggedIn } from '../../common/login'
-import { failsFailureTest, infoOrJson, isRecord } from '../../common/answer'
-import { isLooseZero, type ProductDetail } from '../../common/products'
+import { isLoggedIn } from '../../common/helpers/login'
+import { failsFailureTest, infoOrJson, isRecord } from '../../common/helpers/answer'
+import { isLooseZero, type ProductDetail } from '../../common/records/products'
 
 /** Sends the product request; resolves the record to render, or null when nothing is drawn. */
 export async function loadProduct(page: PageContext, ctl: 'app_deal2' | 'app_deal', id: unknown): Promise<ProductDetail | null> {

@@ -1,10 +1,10 @@
 // Figures of the flexible product's purchase forms: the stepper bounds from the page parameters,
 // the expected income, the purchase `dobid2` and the follow-up address of the earlier form.
-import { userId } from '../../common/login'
-import type { PurchaseAnswer } from '../../common/purchase'
+import { userId } from '../../common/helpers/login'
+import type { PurchaseAnswer } from '../../common/records/purchase'
 import type { PageContext } from '../../platform/page'
 import type { Params } from '../../platform/types'
-import { moneyText } from '../../common/format'
+import { moneyText } from '../../common/helpers/format'
 import type { StepperBounds, StepperTexts } from './purchaseStepper'
 
 /** A page parameter as a number; missing, empty or not a number gives undefined. */

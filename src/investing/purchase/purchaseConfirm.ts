@@ -16,8 +16,8 @@
 // the purchase. From the moment the purchase is sent until `pay`'s promise settles (its answer or
 // failure) it is in flight: begin(), passwordTyped() and `unlock();` do nothing meanwhile.
 import { computed, ref } from 'vue'
-import { KEYS } from '../../common/login'
-import { openPage } from '../../common/nav'
+import { KEYS } from '../../common/helpers/login'
+import { openPage } from '../../common/helpers/nav'
 import type { PageContext } from '../../platform/page'
 
 export interface PurchaseConfirmOptions {

@@ -16,7 +16,7 @@
 // "最低可投金额为…元"), because each form writes its bounds its own way. A result with `alert`
 // means the form shows that alert; the amount is then the bound.
 
-import { readMoney } from '../../common/format'
+import { readMoney } from '../../common/helpers/format'
 import type { Dialogs } from '../../platform/dialogs'
 
 export interface StepperBounds {

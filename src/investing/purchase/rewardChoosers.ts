@@ -8,9 +8,9 @@
 //   rewards.toggle(i) / choose(i)    tick a packet / choose or clear a coupon
 //   rewards.packetIds() couponId() couponRate  toPay   what the purchase sends and shows
 import { computed, ref, shallowRef } from 'vue'
-import { failsFailureTest, infoOrJson } from '../../common/answer'
-import { userId } from '../../common/login'
-import { REWARD_KIND, REWARD_STATE, type RewardListAnswer, type RewardRecord } from '../../common/rewards'
+import { failsFailureTest, infoOrJson } from '../../common/helpers/answer'
+import { userId } from '../../common/helpers/login'
+import { REWARD_KIND, REWARD_STATE, type RewardListAnswer, type RewardRecord } from '../../common/records/rewards'
 import type { PageContext } from '../../platform/page'
 import { amountToPay, filterPackets, num } from './termPurchase'
 

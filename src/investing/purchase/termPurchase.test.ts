@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { rewardLabel, type RewardRecord } from '../../common/rewards'
+import { rewardLabel, type RewardRecord } from '../../common/records/rewards'
 import { amountToPay, capOf, expectedIncome, filterPackets, purchaseFields, termFactor } from './termPurchase'
 
 describe('expected income', () => {

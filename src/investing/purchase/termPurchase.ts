@@ -1,7 +1,7 @@
 // The term purchase form's rules: the product it sells, the expected income of the two profit
 // modes, the red-packet filter, the amount to pay and the purchase fields of `licai_load`.
-import { moneyText } from '../../common/format'
-import { CAMPAIGN_PACKET, rewardLabel, type RewardRecord } from '../../common/rewards'
+import { moneyText } from '../../common/helpers/format'
+import { CAMPAIGN_PACKET, rewardLabel, type RewardRecord } from '../../common/records/rewards'
 
 /** What the form needs of a smart-bid product or a guaranteed claim. */
 export interface TermProduct {

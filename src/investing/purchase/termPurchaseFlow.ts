@@ -11,10 +11,10 @@
 // An accepted answer whose `jump` is a page of the main server shows the answer as JSON text in
 // an alert and then hands the address to `openGateway`; any other answer alerts its `info`.
 import { ref, type Ref } from 'vue'
-import { infoOrJson } from '../../common/answer'
-import { moneyText } from '../../common/format'
-import { userId } from '../../common/login'
-import { infoJson, isWebAddress, jumpOf, purchaseAccepted, type PurchaseAnswer } from '../../common/purchase'
+import { infoOrJson } from '../../common/helpers/answer'
+import { moneyText } from '../../common/helpers/format'
+import { userId } from '../../common/helpers/login'
+import { infoJson, isWebAddress, jumpOf, purchaseAccepted, type PurchaseAnswer } from '../../common/records/purchase'
 import type { PageContext } from '../../platform/page'
 import { usePurchaseConfirm } from './purchaseConfirm'
 import { stepTap } from './purchaseStepper'

@@ -1,8 +1,8 @@
 // What the pictures of the campaign alerts do when tapped. Each alert is an overlay frame of its
 // campaign window, named like its page; windows it opens lie over that window, sheets over it.
 import type { PageContext } from '../../platform/page'
-import { isLoggedIn, userId } from '../../common/login'
-import { closeOverlayFrame } from '../../common/overlay'
+import { isLoggedIn, userId } from '../../common/helpers/login'
+import { closeOverlayFrame } from '../../common/ui/overlay'
 import { openShareSheet } from '../share/shareSheets'
 import { field, looselyIs } from './campaignWindows'
 

@@ -1,7 +1,7 @@
 // The four live campaign windows: each shows its activity-server campaign page under a header
 // with one or two campaign buttons, and opens alerts and the share sheet over that page.
 import type { FormValues, OpenFrameArgs } from '../../platform/types'
-import { overlayFrameArgs } from '../../common/overlay'
+import { overlayFrameArgs } from '../../common/ui/overlay'
 
 export type CampaignKey = 'draw' | 'signin' | 'koi' | 'invite'
 

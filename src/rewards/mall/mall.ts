@@ -1,6 +1,6 @@
 // The points mall's shared pieces: its answer payloads, picture addresses and the option lists
 // the main server sends as markup.
-import { isRecord } from '../../common/answer'
+import { isRecord } from '../../common/helpers/answer'
 
 export interface MallGoods {
   id?: number | string

@@ -6,7 +6,7 @@ import shareInvite from '../../assets/share/share_invite.jpg'
 import shareSignin from '../../assets/share/share_signin.jpg'
 import type { PageContext } from '../../platform/page'
 import type { WechatScene } from '../../platform/wechat'
-import { openOverlayFrame } from '../../common/overlay'
+import { openOverlayFrame } from '../../common/ui/overlay'
 
 export const SHEET_HEIGHT = 148
 export const CLOSE_BAR_HEIGHT = 50

@@ -1,8 +1,8 @@
 // The trial purchase itself: the whole trial balance goes into the trial product in one step.
 import type { PageContext } from '../../platform/page'
-import { failsFailureTest, infoOrJson } from '../../common/answer'
-import { userId } from '../../common/login'
-import { serverAction } from '../../common/serverAction'
+import { failsFailureTest, infoOrJson } from '../../common/helpers/answer'
+import { userId } from '../../common/helpers/login'
+import { serverAction } from '../../common/helpers/serverAction'
 
 /** The account window, reloaded by a completed purchase. */
 export const ACCOUNT_WINDOW = 'money'

@@ -1,7 +1,7 @@
 // The cards of the voucher lists: times with their "no time" texts, the empty-list lines and the
 // fields a rate-boost coupon card shows.
-import { dateText, moneyText } from '../../common/format'
-import { CAMPAIGN_PACKET, REWARD_STATE, rewardLabel, type RewardRecord } from '../../common/rewards'
+import { dateText, moneyText } from '../../common/helpers/format'
+import { CAMPAIGN_PACKET, REWARD_STATE, rewardLabel, type RewardRecord } from '../../common/records/rewards'
 
 /** Shown for an end time of 0 (the voucher does not expire). */
 export const NO_LIMIT = ' 无期限'

@@ -2,9 +2,9 @@
 // state: progress box, the latest load's answer drawn, the empty line of the requested tab.
 import { ref } from 'vue'
 import type { PageContext } from '../../platform/page'
-import { failsFailureTest, failureText, isRecord, infoOrJson } from '../../common/answer'
-import { userId } from '../../common/login'
-import { REWARD_STATE, type RewardRecord } from '../../common/rewards'
+import { failsFailureTest, failureText, isRecord, infoOrJson } from '../../common/helpers/answer'
+import { userId } from '../../common/helpers/login'
+import { REWARD_STATE, type RewardRecord } from '../../common/records/rewards'
 import { emptyVoucherText, isEmptyRewardList } from './voucherCards'
 
 export const VOUCHER_TABS = [

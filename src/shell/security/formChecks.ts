@@ -3,7 +3,7 @@
 import { reactive } from 'vue'
 import type { PageContext } from '../../platform/page'
 import type { RequestResult } from '../../platform/types'
-import { failsFailureTest, infoOrJson } from '../../common/answer'
+import { failsFailureTest, infoOrJson } from '../../common/helpers/answer'
 
 export type Check<K extends string> = (field: K, bad: boolean, text: string) => boolean
 

@@ -7,8 +7,8 @@
 // inactive until then, even when the countdown has ended first.
 import { computed, nextTick, onBeforeUnmount, ref, type Ref } from 'vue'
 import type { PageContext } from '../../platform/page'
-import { isRecord } from '../../common/answer'
-import { serverAction } from '../../common/serverAction'
+import { isRecord } from '../../common/helpers/answer'
+import { serverAction } from '../../common/helpers/serverAction'
 import { acceptedAnswer } from './formChecks'
 
 export const COUNTDOWN_SECONDS = 60

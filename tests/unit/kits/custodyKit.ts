@@ -2,7 +2,7 @@
 import type { Harness } from '../harness'
 import { createPageContext } from '../../../src/platform/page'
 import type { Params, Target } from '../../../src/platform/types'
-import { openTitleBarFramePair, TITLE_BAR_PAIRS, type TitleBarFramePair } from '../../../src/common/titleBarFrame'
+import { openTitleBarFramePair, TITLE_BAR_PAIRS, type TitleBarFramePair } from '../../../src/common/ui/titleBarFrame'
 
 export const PAIRS = TITLE_BAR_PAIRS
 type Pair = TitleBarFramePair

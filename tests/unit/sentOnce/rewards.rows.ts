@@ -1,7 +1,7 @@
 import type { Harness } from '../harness'
 import { tap, type SentOnceRow } from '../sentOnce'
 import { createPageContext } from '../../../src/platform/page'
-import { overlayFrameArgs } from '../../../src/common/overlay'
+import { overlayFrameArgs } from '../../../src/common/ui/overlay'
 import { payTrial } from '../../../src/rewards/trial/trialPurchase'
 
 const LOGGED_IN = { storage: { userid: '1001', user_name: 'htr13800138000', mobile: '13800138000' } }

@@ -1,8 +1,8 @@
 // The title-bar frame pair: a 70 px title frame (back control and title) over a content frame that
 // takes the rest of the window. Both open together into the window of the page that opens them,
 // title frame first; only the title frame's back control closes the pair.
-import type { PageContext } from '../platform/page'
-import type { FrameOptions, Params } from '../platform/types'
+import type { PageContext } from '../../platform/page'
+import type { FrameOptions, Params } from '../../platform/types'
 
 export const TITLE_BAR_HEIGHT = 70
 

@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { startApp, type Harness } from '../../tests/unit/harness'
-import { usePage } from '../platform/page'
+import { startApp, type Harness } from '../../../tests/unit/harness'
+import { usePage } from '../../platform/page'
 import { endTests, usePagedList, type PagedList } from './pagedList'
-import type { RequestResult } from '../platform/types'
+import type { RequestResult } from '../../platform/types'
 
 let app: Harness
 afterEach(() => app?.unmount())
@@ -34,7 +34,7 @@ describe('paged list', () => {
     app = await startApp()
     const t = harnessList()
     const { mount } = await import('@vue/test-utils')
-    const { PAGE_SCOPE } = await import('../platform/page')
+    const { PAGE_SCOPE } = await import('../../platform/page')
     mount(t.Comp, { global: { provide: { [PAGE_SCOPE as symbol]: { platform: app.platform, target: { window: 'root' }, generation: 1, params: {}, starts: [] } } } })
     void t.list.loadFirst()
     t.answer([1, 2])
@@ -66,7 +66,7 @@ describe('paged list', () => {
     app = await startApp()
     const t = harnessList()
     const { mount } = await import('@vue/test-utils')
-    const { PAGE_SCOPE } = await import('../platform/page')
+    const { PAGE_SCOPE } = await import('../../platform/page')
     const target = { window: 'root' }
     mount(t.Comp, { global: { provide: { [PAGE_SCOPE as symbol]: { platform: app.platform, target, generation: 1, params: {}, starts: [] } } } })
     const handlers = () => app.platform.container.attach(target, 1).listeners.get('scrollEnd') ?? []

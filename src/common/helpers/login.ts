@@ -1,5 +1,5 @@
 // The login state: the stored user id and the keys that go with it.
-import type { KeyValueStorage } from '../platform/storage'
+import type { KeyValueStorage } from '../../platform/storage'
 
 export const KEYS = {
   userid: 'userid',

@@ -1,7 +1,7 @@
 // Articles of the content store (`app_article`): the record, the rows of a list answer, the
 // picture address, and the rewrites that point an article body's server-relative links at the
 // main server.
-import { isRecord } from './answer'
+import { isRecord } from '../helpers/answer'
 
 /** One article of the content store. */
 export interface ArticleRecord {

@@ -7,7 +7,7 @@
 //   gate.buy()        // the page's buy button
 //
 // It registers the page calls `reload()` (a failed unlock on iOS) and `opeanReload()`.
-import type { PageContext } from '../platform/page'
+import type { PageContext } from '../../platform/page'
 
 /** A native screen-lock module: shown with a colour, answers `status` "111" on an unlock. */
 export type ScreenLock = (opts: { color: string }) => Promise<{ status?: unknown }>

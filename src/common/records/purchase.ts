@@ -1,5 +1,5 @@
 // The answer to a purchase (`licai_load`, `dobid2` and the earlier purchase acts).
-import { passesSuccessTest } from './answer'
+import { passesSuccessTest } from '../helpers/answer'
 
 export interface PurchaseAnswer {
   /** 1 = accepted (number or text), anything else = refused */

@@ -1,5 +1,5 @@
 // The answer envelope of the main server and how its status is judged.
-import type { FailureRecord, RequestResult } from '../platform/types'
+import type { FailureRecord, RequestResult } from '../../platform/types'
 
 export interface ServerAnswer {
   status?: number | string

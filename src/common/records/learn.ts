@@ -1,6 +1,6 @@
 // The trial-money account (`uc_learn` `learn`): the record the account window keeps and hands on,
 // whole, to the trial product and the trial purchase.
-import type { ServerAnswer } from './answer'
+import type { ServerAnswer } from '../helpers/answer'
 
 /** The trial product of the account. */
 export interface LearnProduct {

@@ -1,6 +1,6 @@
 // The user's account summary, its stored copies (the user-figure cache) and the profile record.
-import type { KeyValueStorage } from '../platform/storage'
-import { moneyText } from './format'
+import type { KeyValueStorage } from '../../platform/storage'
+import { moneyText } from '../helpers/format'
 
 /** A pending grant of `userinfo`: a trial fund (`learn_list`) or a red packet (`ecv_list`). */
 export interface PendingGrant {

@@ -1,7 +1,7 @@
 // Overlay frames: frames a page opens into its own window, over the window's page and the frames
 // opened before it. Each is named like its page and closed by that name.
-import type { PageContext } from '../platform/page'
-import type { FrameOptions, OpenFrameArgs, Params } from '../platform/types'
+import type { PageContext } from '../../platform/page'
+import type { FrameOptions, OpenFrameArgs, Params } from '../../platform/types'
 
 export type OverlayPlacement =
   /** campaign alerts: under the window's header, which stays usable above them */

@@ -1,8 +1,8 @@
 // The paged list: page 1 on start and on pull-to-refresh, the next page at the scroll end, the
 // first page replaces the list, later pages are appended, an empty later page shows the end toast.
 import { ref, shallowRef, type Ref } from 'vue'
-import type { PageContext } from '../platform/page'
-import type { FailureRecord, RequestResult } from '../platform/types'
+import type { PageContext } from '../../platform/page'
+import type { FailureRecord, RequestResult } from '../../platform/types'
 
 /** End tests of a later page, as the list pages name them. */
 export const endTests = {

@@ -1,6 +1,6 @@
 // The lender's invested projects as the user-centre deal list answers them, and the deal states
 // the list is asked for.
-import { moneyText } from './format'
+import { moneyText } from '../helpers/format'
 
 /** One of the lender's investments in a project. */
 export interface InvestmentRecord {
