@@ -4,6 +4,7 @@
 import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
+import { PAGE_SOURCE } from './pageSource'
 
 interface Chunk {
   file: string
@@ -45,7 +46,7 @@ console.log(`start-up JavaScript ${kb(jsSize)} of ${kb(JS_LIMIT)}; CSS ${kb(cssS
 // Pages other than the start pages must not be part of the entry chunk.
 const entryChunk = entry[1]
 const bundledPages = Object.values(manifest)
-  .filter((c) => c.src && /^src\/(shell|investing|account|rewards|info)\/[^/]+\.vue$/.test(c.src))
+  .filter((c) => c.src && PAGE_SOURCE.test(c.src))
   .filter((c) => c.file === entryChunk.file && !START_PAGES.includes(c.src!))
 let failed = false
 if (bundledPages.length) {

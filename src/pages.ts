@@ -18,4 +18,7 @@ for (const [path, load] of Object.entries(modules)) {
   pages[name] = load
 }
 
+/** The page files, relative to the project (`src/shell/home.vue`). */
+export const pageFiles = Object.keys(modules).map((path) => path.replace(/^\.\//, 'src/'))
+
 export const hasPage = (name: string): boolean => Object.prototype.hasOwnProperty.call(pages, name)
