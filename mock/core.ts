@@ -91,26 +91,35 @@ export interface Override {
 export class Routes {
   readonly main = new Map<string, Handler>()
   readonly activity = new Map<string, Handler>()
+  /** "main:key" / "activity:key" -> the route module (area) that registered it */
+  readonly areas = new Map<string, string>()
+  /** the area whose register() is running */
+  area = ''
 
   /** /index.php?ctl=..&act=.. */
   index(ctl: string, act: string, h: Handler): void {
     this.main.set(`${ctl}/${act}`, h)
+    this.areas.set(`main:${ctl}/${act}`, this.area)
   }
   /** /member.php?ctl=..&act=.. */
   member(ctl: string, act: string, h: Handler): void {
     this.main.set(`member:${ctl}/${act}`, h)
+    this.areas.set(`main:member:${ctl}/${act}`, this.area)
   }
   /** /m.php?m=..&a=.. */
   m(module: string, action: string, h: Handler): void {
     this.main.set(`m:${module}/${action}`, h)
+    this.areas.set(`main:m:${module}/${action}`, this.area)
   }
   /** any other path of the main server */
   mainPath(path: string, h: Handler): void {
     this.main.set(path, h)
+    this.areas.set(`main:${path}`, this.area)
   }
   /** a path of the activity server, e.g. "/public/mobile.php/User/test/details" */
   act(path: string, h: Handler): void {
     this.activity.set(path, h)
+    this.areas.set(`activity:${path}`, this.area)
   }
 }
 
@@ -139,6 +148,8 @@ export interface MockServers {
   servers: ServerAddresses
   /** the route's own stand-in handler */
   handlerOf(server: 'main' | 'activity', key: string): Handler | undefined
+  /** every stand-in route, "main:key" / "activity:key", with the route module (area) it is in */
+  routeAreas: ReadonlyMap<string, string>
   reset(): void
 }
 
@@ -152,6 +163,7 @@ export async function createMockServers(servers: ServerAddresses, options: MockO
     .sort()
   for (const f of files) {
     const mod = (await import(pathToFileURL(join(dir, f)).href)) as { register?: (r: Routes) => void }
+    routes.area = f.replace(/\.ts$/, '')
     mod.register?.(routes)
   }
   const ctx: MockServers = {
@@ -162,6 +174,7 @@ export async function createMockServers(servers: ServerAddresses, options: MockO
     overrides: new Map(),
     servers,
     handlerOf: (server, key) => (server === 'main' ? routes.main : routes.activity).get(key),
+    routeAreas: routes.areas,
     reset() {
       ctx.state = createState()
       ctx.log.length = 0

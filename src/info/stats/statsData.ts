@@ -89,26 +89,6 @@ export function valueAt(list: readonly unknown[] | undefined, index: number): St
   return isShown(v) ? v : undefined
 }
 
-/** The sections a record can fill: a section whose array is missing or too short keeps its skeleton. */
-export interface StatsSections {
-  sjzl?: unknown[]
-  load_info?: unknown[]
-  borrower_info?: unknown[]
-  bad_info?: unknown[]
-}
-
-const NEEDS: Record<keyof StatsSections, number> = { sjzl: 9, load_info: 9, borrower_info: 8, bad_info: 16 }
-
-export function readSections(answer: unknown): StatsSections {
-  const out: StatsSections = {}
-  if (!answer || typeof answer !== 'object' || Array.isArray(answer)) return out
-  const rec = answer as Record<string, unknown>
-  for (const key of Object.keys(NEEDS) as Array<keyof StatsSections>) {
-    const list = rec[key]
-    if (Array.isArray(list) && list.length > NEEDS[key]) out[key] = list
-  }
-  return out
-}
 
 /** A bar's width in percent of the full length: the share as sent, kept within 0..100. */
 export function barWidth(share: unknown): number {

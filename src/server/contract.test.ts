@@ -1,0 +1,34 @@
+// The client's server layer and the stand-ins describe one contract: every client endpoint has a
+// stand-in, and every stand-in route of an area that has its client module is one of its endpoints.
+import { describe, expect, it } from 'vitest'
+import { createMockServers } from '../../mock/core'
+import type { Endpoint } from './endpoint'
+
+const modules = import.meta.glob<Record<string, unknown>>(['./*.ts', '!./*.test.ts', '!./endpoint.ts', '!./decode.ts'], { eager: true })
+
+const isEndpoint = (v: unknown): v is Endpoint =>
+  !!v && typeof v === 'object' && typeof (v as Endpoint).key === 'string' && typeof (v as Endpoint).path === 'string' && 'server' in v
+
+/** area name -> "server:key" of each endpoint it exports */
+const clientAreas = new Map<string, Set<string>>()
+for (const [file, mod] of Object.entries(modules)) {
+  const area = file.replace(/^\.\//, '').replace(/\.ts$/, '')
+  clientAreas.set(area, new Set(Object.values(mod).filter(isEndpoint).map((e) => `${e.server}:${e.key}`)))
+}
+
+/** What only a server shows: pages it renders and test pages of the stand-ins, never asked by the client. */
+const SERVER_ONLY = new Set<string>(['main:/hostile/page', 'main:/hostile/phish', 'main:/hostile/flood', 'activity:/hostile/page', 'activity:/hostile/phish', 'activity:/hostile/flood'])
+
+describe('the server contract', async () => {
+  const mocks = await createMockServers({ main: 'http://main.test', activity: 'http://activity.test', app: 'http://app.test' })
+
+  it('every client endpoint has a stand-in route', () => {
+    const missing = [...clientAreas.values()].flatMap((keys) => [...keys].filter((k) => !mocks.routeAreas.has(k)))
+    expect(missing).toEqual([])
+  })
+
+  it.each([...clientAreas.keys()])('every stand-in route of the area %s is a client endpoint of that area', (area) => {
+    const standIn = [...mocks.routeAreas].filter(([k, a]) => a === area && !SERVER_ONLY.has(k)).map(([k]) => k)
+    expect(standIn.filter((k) => !clientAreas.get(area)!.has(k))).toEqual([])
+  })
+})
