@@ -42,6 +42,13 @@ const PAGES: Record<string, (address: string) => Promise<string | null>> = {
     app.answer('/public/mobile.php/Loan/Assure/projectInfo', { idcardImg: address }, { server: 'activity' })
     return srcOf((await openWindow('dbzq_introduce_img', 'dbzq_introduce_img', { id: 2530 })).querySelector('.picture img'))
   },
+  // a picture in the loan use, cleaned markup from the activity server
+  dbzq_introduce: async (address) => {
+    app = await startApp()
+    app.answer('/public/mobile.php/Loan/Assure/projectInfo', { description: `<p>用途<img src="${address}"></p>` }, { server: 'activity' })
+    const img = (await openWindow('dbzq_introduce', 'dbzq_introduce', { id: 2530 })).querySelector('.loan-use img')
+    return img?.hasAttribute('src') ? srcOf(img) : null
+  },
   // the mall's goods (main server; its rule drops the path's first character)
   integral: async (address) => {
     app = await startApp({ storage: LOGGED_IN })
@@ -76,6 +83,7 @@ describe('server picture addresses on the pages', () => {
     ['tab bar', '/public/attachment/icons/t.svg', `${MAIN}/public/attachment/icons/t.svg`],
     ['info_data', 'public/attachment/charts/inv.png', `${MAIN}/public/attachment/charts/inv.png`],
     ['dbzq_introduce_img', '/public/attachment/guarantee/id.svg', `${ACTIVITY}/public/attachment/guarantee/id.svg`],
+    ['dbzq_introduce', '/public/attachment/guarantee/use.svg', `${ACTIVITY}/public/attachment/guarantee/use.svg`],
     ['integral', './public/attachment/mall/a.svg', `${MAIN}/public/attachment/mall/a.svg`],
     ['user tab', '/public/avatar/1001_middle.jpg', `${MAIN}/public/avatar/1001_middle.jpg`],
     ['news_details', 'public/attachment/articles/a.svg', `${MAIN}/public/attachment/articles/a.svg`],
@@ -88,6 +96,7 @@ describe('server picture addresses on the pages', () => {
     ['info_data', 'data:image/png;base64,AAAA', null],
     ['dbzq_introduce_img', 'javascript:alert(1)', null],
     ['dbzq_introduce_img', 'data:image/png;base64,AAAA', null],
+    ['dbzq_introduce', 'javascript:alert(1)', null],
     // ... or, where the page's rule makes every value a path on the main server, stays such a path
     ['integral', '.javascript:alert(1)', `${MAIN}/javascript:alert(1)`],
     ['user tab', 'javascript:alert(1)', `${MAIN}/javascript:alert(1)`],
