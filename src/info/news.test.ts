@@ -45,7 +45,7 @@ describe('article list page', () => {
       '监管部门继续推进网贷机构合规检查，行业步入规范发展阶段。',
       '2026-12-22 10:30',
     ])
-    expect(rows[0]!.querySelector('img')!.getAttribute('src')).toBe(`${MAIN}/./public/attachment/articles/news-1.svg`)
+    expect(rows[0]!.querySelector('img')!.getAttribute('src')).toBe(`${MAIN}/public/attachment/articles/news-1.svg`)
     expect(rows[1]!.querySelector('img')).toBeNull() // icon false
   })
 

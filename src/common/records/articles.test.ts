@@ -10,7 +10,8 @@ describe('article picture', () => {
     [null, ''],
     [undefined, ''],
     [0, ''],
-    ['./public/attachment/a.png', 'http://main.test/./public/attachment/a.png'],
+    // the dot segment is resolved away: the same picture
+    ['./public/attachment/a.png', 'http://main.test/public/attachment/a.png'],
     ['/public/attachment/a.png', 'http://main.test/public/attachment/a.png'],
     ['public/attachment/a.png', 'http://main.test/public/attachment/a.png'],
   ])('icon %j shows %j', (icon, address) => {

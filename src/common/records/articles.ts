@@ -2,6 +2,7 @@
 // picture address, and the rewrites that point an article body's server-relative links at the
 // main server.
 import { isRecord } from '../helpers/answer'
+import { serverAddress } from '../helpers/address'
 
 /** One article of the content store. */
 export interface ArticleRecord {
@@ -53,10 +54,13 @@ export function articleOf(answer: unknown): ArticleRecord | null {
 
 const baseOf = (mainServer: string) => mainServer.replace(/\/+$/, '')
 
-/** The picture of an article: the main server's base address and the path; '' without one. */
+/**
+ * The picture of an article: the main server's base address and the path, then following
+ * `serverAddress`; '' without one.
+ */
 export function articlePicture(mainServer: string, icon: unknown): string {
   if (typeof icon !== 'string' || icon.trim() === '') return ''
-  return baseOf(mainServer) + '/' + icon.trim().replace(/^\/+/, '')
+  return serverAddress(baseOf(mainServer) + '/' + icon.trim().replace(/^\/+/, ''), mainServer)
 }
 
 /** A field as display text ('' for a missing value). */

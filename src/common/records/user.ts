@@ -1,6 +1,7 @@
 // The user's account summary, its stored copies (the user-figure cache) and the profile record.
 import type { KeyValueStorage } from '../../platform/storage'
 import { moneyText } from '../helpers/format'
+import { serverAddress } from '../helpers/address'
 
 /** A pending grant of `userinfo`: a trial fund (`learn_list`) or a red packet (`ecv_list`). */
 export interface PendingGrant {
@@ -137,8 +138,11 @@ export function looseEquals(v: unknown, want: string | number): boolean {
   return Number(v) === Number(want)
 }
 
-/** A server-relative picture path as an address on the main server; "" when there is none. */
+/**
+ * A server-relative picture path as an address on the main server (then following
+ * `serverAddress`); "" when there is none.
+ */
 export function serverPicture(mainServer: string, path: unknown): string {
   if (typeof path !== 'string' || path === '') return ''
-  return mainServer.replace(/\/+$/, '') + '/' + path.replace(/^\/+/, '')
+  return serverAddress(mainServer.replace(/\/+$/, '') + '/' + path.replace(/^\/+/, ''), mainServer)
 }

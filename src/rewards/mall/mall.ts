@@ -1,6 +1,7 @@
 // The points mall's shared pieces: its answer payloads, picture addresses and the option lists
 // the main server sends as markup.
 import { isRecord } from '../../common/helpers/answer'
+import { serverAddress } from '../../common/helpers/address'
 
 export interface MallGoods {
   id?: number | string
@@ -54,13 +55,14 @@ export function listOf<T>(v: unknown): T[] {
 
 /**
  * A picture address: the server path loses its first character and the rest goes after the main
- * server's base address, always as a path on it. No path gives the empty text.
+ * server's base address, always as a path on it, and then follows `serverAddress`. No path gives
+ * the empty text.
  */
 export function pictureUrl(img: unknown, mainServer: string): string {
   if (typeof img !== 'string' || img.length < 2) return ''
   const rest = img.slice(1)
   const base = mainServer.replace(/\/+$/, '')
-  return base + (rest.startsWith('/') ? rest : '/' + rest)
+  return serverAddress(base + (rest.startsWith('/') ? rest : '/' + rest), mainServer)
 }
 
 /** Copies of the records with `img` made into a picture address. */
