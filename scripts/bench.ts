@@ -310,6 +310,94 @@ async function windowOpens(browser: Browser): Promise<number[]> {
   return times
 }
 
+// ---- a long answer: 5,000 rows to the article list, at normal speed ----
+
+const LONG_TASKS = `(() => {
+  window.__benchLongest = 0
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) window.__benchLongest = Math.max(window.__benchLongest, e.duration)
+  }).observe({ type: 'longtask' })
+})()`
+const ROWS = 5000
+
+async function longList(browser: Browser) {
+  const rows = Array.from({ length: ROWS }, (_, i) => ({
+    id: 100000 + i,
+    title: `平台公告第${i + 1}号`,
+    description: '关于平台服务安排的说明',
+    update_time: '2026-12-01',
+    icon: '',
+  }))
+  const main = `http://127.0.0.1:${APP.port + 1}`
+  await fetch(`${main}/__mock/override`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ server: 'main', key: 'app_article/article_list', answer: { list: rows }, times: 1 }),
+  })
+  const context = await phoneContext(browser)
+  const page = await context.newPage()
+  await page.goto(url(APP))
+  await page.locator('[data-frame="index"] [data-control="moreGG"]').waitFor()
+  await page.waitForTimeout(1000)
+  await page.evaluate(LONG_TASKS)
+  const t0 = Date.now()
+  await page.locator('[data-frame="index"] [data-control="moreGG"]').tap()
+  const items = page.locator('[data-window="news"] .article-item')
+  let drawn = 0
+  while (Date.now() - t0 < 30_000) {
+    drawn = await items.count()
+    if (drawn >= ROWS) break
+    await page.waitForTimeout(200)
+  }
+  // the observer reports a task once it has ended
+  await page.waitForTimeout(300)
+  const longest = (await page.evaluate('window.__benchLongest')) as number
+  await context.close()
+  await fetch(`${main}/__mock/reset`, { method: 'POST' })
+  return { longest, drawn }
+}
+
+// ---- memory: open and close the heaviest windows, heap after a forced collection ----
+
+const HEAVY: Array<[string, string, Record<string, unknown>]> = [
+  ['integral', 'integral', {}],
+  ['activity_xshksignin', 'activity_xshksignin', {}],
+  ['news', 'news', { id: '5', title: '基本介绍' }],
+  ['lht_buy', 'lht_buy', { id: '1' }],
+]
+const CYCLES = 20
+
+async function memory(browser: Browser) {
+  const context = await phoneContext(browser)
+  const page = await context.newPage()
+  const cdp = await context.newCDPSession(page)
+  await page.goto(url(APP))
+  await page.locator('[data-frame="index"] [data-rate]').waitFor()
+  await page.waitForTimeout(2000)
+  const heap = async () => {
+    await cdp.send('HeapProfiler.collectGarbage')
+    await cdp.send('HeapProfiler.collectGarbage')
+    return ((await cdp.send('Runtime.getHeapUsage')) as { usedSize: number }).usedSize
+  }
+  const run = (code: string) => page.evaluate(code)
+  // one round first, so code loaded once is not counted as growth
+  const cycle = async () => {
+    for (const [name, pageName, params] of HEAVY) {
+      await run(`window.__container.open(${JSON.stringify(name)}, ${JSON.stringify(pageName)}, ${JSON.stringify(params)})`)
+      await page.locator(`[data-window="${name}"]`).waitFor()
+      await page.waitForTimeout(150)
+      await run('window.__container.back()')
+      await page.locator(`[data-window="${name}"]`).waitFor({ state: 'detached', timeout: 5000 }).catch(() => {})
+    }
+  }
+  await cycle()
+  const before = await heap()
+  for (let i = 0; i < CYCLES; i++) await cycle()
+  const after = await heap()
+  await context.close()
+  return { before, after }
+}
+
 // ---- report ----
 
 const median = (xs: number[]) => {
@@ -371,6 +459,8 @@ async function main() {
     const bare = median(runs.bare!.map((r) => r.figure.paint))
 
     const opens = await windowOpens(browser)
+    const long = await longList(browser)
+    const mem = await memory(browser)
     const traces = { app: await tracedStart(browser, APP), bare: await tracedStart(browser, BARE) }
 
     const sizes = { app: startSizes(APP), bare: startSizes(BARE) }
@@ -398,6 +488,10 @@ async function main() {
     console.log(`\n  ratio of the medians                    ${(app / bare).toFixed(2)}   (median of the pair ratios ${median(ratios).toFixed(2)})`)
     console.log(`\nWindow opening, tap on "立即抢购" to the product window's header painted, CPU slowed ${THROTTLE}x:`)
     console.log(`  first time ${ms(opens[0]!)}, second time ${ms(opens[1]!)}`)
+    console.log(`\nLong answer: ${ROWS} rows to the article list, normal speed:`)
+    console.log(`  longest main-thread task ${ms(long.longest)} (none over 50 ms counts as 0); rows drawn ${long.drawn}`)
+    console.log(`\nMemory: ${CYCLES} open/close rounds of ${HEAVY.map((h) => h[1]).join(', ')}, after a forced collection:`)
+    console.log(`  heap ${kb(mem.before)} before, ${kb(mem.after)} after (${(((mem.after - mem.before) / mem.before) * 100).toFixed(1)} %)`)
   } finally {
     await browser.close()
     stop()
