@@ -3,6 +3,8 @@ import { readSettings } from './settings'
 import { hasPage, pages } from './pages'
 import { createPlatform, testView } from './platform/runtime'
 import { mountContainer } from './platform/boot'
+import { afterFirstFigure, whenIdle } from './firstFigure'
+import { HOME_WINDOW_PAGES } from './investing/components/homeControls'
 
 const settings = readSettings()
 const platform = createPlatform(settings, hasPage)
@@ -24,4 +26,9 @@ void Promise.allSettled(startPages.map((p) => pages[p]?.())).then((loaded) => {
   })
   mountContainer(platform, '#app')
   platform.container.start(settings.entryPage)
+  // Once the first figure is painted, while the app is idle: the code of the windows the home tab
+  // opens, so that even their first opening waits for no network.
+  if (settings.entryPage === 'home') {
+    afterFirstFigure(() => whenIdle(() => HOME_WINDOW_PAGES.forEach((p) => void pages[p]?.().catch(() => {}))), 3000)
+  }
 })
