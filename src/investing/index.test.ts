@@ -39,9 +39,13 @@ describe('slide address', () => {
   it.each([
     ['./public/attachment/slides/a.png', `${MAIN}/public/attachment/slides/a.png`],
     ['x/public/attachment/a.png', `${MAIN}/public/attachment/a.png`],
-    ['upload/banner.png', 'upload/banner.png'],
+    // still relative after the rewrite: read on the main server, as every server address is
+    ['upload/banner.png', `${MAIN}/upload/banner.png`],
     ['http://cdn.example.com/public/attachment/a.png', 'http://cdn.example.com/public/attachment/a.png'],
-    ['HTTPS://cdn.example.com/public/attachment/a.png', 'HTTPS://cdn.example.com/public/attachment/a.png'],
+    ['HTTPS://cdn.example.com/public/attachment/a.png', 'https://cdn.example.com/public/attachment/a.png'],
+    // not a picture address: no slide
+    ['javascript:alert(1)', ''],
+    ['data:image/png;base64,AAAA', ''],
     [undefined, ''],
   ])('%j -> %j', (img, out) => {
     expect(slideAddress(img, MAIN)).toBe(out)

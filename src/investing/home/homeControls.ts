@@ -6,6 +6,22 @@ import { openPage } from '../../common/helpers/nav'
 
 export type Controls = Record<string, (index?: number) => unknown>
 
+/** The pages of the windows the home tab's controls open (campaigns and the mall ask for a login first). */
+export const HOME_WINDOW_PAGES = [
+  'news_details',
+  'news',
+  'news_index',
+  'info-index',
+  'integral',
+  'login',
+  'lht_buy',
+  'news-region',
+  'activity_xshksignin',
+  'activity_xshkdraw',
+  'activity_xshkkoifish',
+  'activity_xshkinvite',
+]
+
 export function homeControls(page: PageContext, productId: () => string): Controls {
   const noProgressBar = { loadsData: false }
 

@@ -1,19 +1,22 @@
 // Rules of the home tab that do not depend on the screen: the slide address rewrite and the
 // campaign device-binding verdict.
 import { isRecord } from '../../common/helpers/answer'
+import { serverAddress } from '../../common/helpers/address'
 
 const ATTACHMENT = '/public/attachment'
 
 /**
  * A slide picture address: in a relative address every character followed by "/public/attachment"
  * becomes the main server's base address (so "./public/attachment/a.png" turns absolute). An
- * absolute http(s) address is used unchanged.
+ * absolute http(s) address is used as it stands; anything that is not http(s) then gives no slide.
  */
 export function slideAddress(img: unknown, mainServer: string): string {
   const text = typeof img === 'string' ? img : img === null || img === undefined ? '' : String(img)
-  if (/^https?:\/\//i.test(text.trim())) return text
+  if (/^https?:\/\//i.test(text.trim())) return serverAddress(text, mainServer)
   const base = mainServer.replace(/\/+$/, '')
-  return text.replace(/[^]\/public\/attachment/g, () => base + ATTACHMENT)
+  // then the one rule for server addresses: what is still relative is read on the main server,
+  // and only http(s) stays
+  return serverAddress(text.replace(/[^]\/public\/attachment/g, () => base + ATTACHMENT), mainServer)
 }
 
 /** The slide pictures of a `slide_index` answer, in its order; anything else gives none. */
