@@ -1,5 +1,6 @@
 // The answer envelope of the main server and how its status is judged.
 import type { FailureRecord, RequestResult } from '../../platform/types'
+import type { Dialogs } from '../../platform/dialogs'
 
 export interface ServerAnswer {
   status?: number | string
@@ -52,4 +53,20 @@ export function isBareOne(result: RequestResult): boolean {
 /** True when a value is a plain record (not an array, not null). */
 export function isRecord(v: unknown): v is Record<string, unknown> {
   return !!v && typeof v === 'object' && !Array.isArray(v)
+}
+
+/**
+ * The usual reading of an answer: a failed request alerts its message, an answer that fails the
+ * failure test alerts its `info` (or the answer as JSON text); true when the answer may be read.
+ */
+export function readableAnswer<T>(dialogs: Pick<Dialogs, 'alert'>, r: RequestResult<T>): r is { ok: true; answer: T } {
+  if (!r.ok) {
+    void dialogs.alert(failureText(r.failure))
+    return false
+  }
+  if (failsFailureTest(r.answer)) {
+    void dialogs.alert(infoOrJson(r.answer))
+    return false
+  }
+  return true
 }

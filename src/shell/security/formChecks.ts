@@ -1,9 +1,6 @@
 // What the registration and password forms share: a message line under each checked field, the
-// check of a password and its repeat, and the alert of a refused answer.
+// check of a password and its repeat.
 import { reactive } from 'vue'
-import type { PageContext } from '../../platform/page'
-import type { RequestResult } from '../../platform/types'
-import { failsFailureTest, infoOrJson } from '../../common/helpers/answer'
 
 export type Check<K extends string> = (field: K, bad: boolean, text: string) => boolean
 
@@ -26,18 +23,3 @@ export function checkPasswordPair<K extends string>(check: Check<K>, fields: [pa
   )
 }
 
-/**
- * Alerts a transport failure's message, or the `info` of an answer with status 0; true (and the
- * answer in hand) when the answer was accepted.
- */
-export function acceptedAnswer(page: PageContext, result: RequestResult): result is { ok: true; answer: unknown } {
-  if (!result.ok) {
-    void page.dialogs.alert(result.failure.message)
-    return false
-  }
-  if (failsFailureTest(result.answer)) {
-    void page.dialogs.alert(infoOrJson(result.answer))
-    return false
-  }
-  return true
-}

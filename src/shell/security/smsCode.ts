@@ -7,9 +7,8 @@
 // inactive until then, even when the countdown has ended first.
 import { computed, nextTick, onBeforeUnmount, ref, type Ref } from 'vue'
 import type { PageContext } from '../../platform/page'
-import { isRecord } from '../../common/helpers/answer'
+import { isRecord, readableAnswer } from '../../common/helpers/answer'
 import { serverAction } from '../../common/helpers/serverAction'
-import { acceptedAnswer } from './formChecks'
 
 export const COUNTDOWN_SECONDS = 60
 /** The label before the first request. */
@@ -83,7 +82,7 @@ export function useSmsCode(page: PageContext, fields: SmsCodeFields) {
       method: 'POST',
       values: [['user_mobile', mobile]],
     })
-    if (!acceptedAnswer(page, result)) return
+    if (!readableAnswer(page.dialogs, result)) return
     // the page was left meanwhile: nothing goes on from it
     if (!page.alive()) return
     const code = isRecord(result.answer) ? result.answer.code : undefined

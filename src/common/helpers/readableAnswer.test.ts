@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { Dialogs } from '../../platform/dialogs'
 import type { RequestResult } from '../../platform/types'
-import { readableAnswer } from './answerAlert'
+import { readableAnswer } from './answer'
 
 const failed: RequestResult = { ok: false, failure: { message: '网络不给力', statusCode: 500, body: '' } }
 
