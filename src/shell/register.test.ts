@@ -241,7 +241,9 @@ describe('registration', () => {
   it.each([
     ['a wrong code', null, '验证码错误或已过期'],
     ['a transport failure', { raw: '<html>502</html>', status: 502 }, 'HTTP 502'],
-    ['a success naming no user', { status: 1, info: '注册异常' }, '注册异常'],
+    // a "success" that names no user is a failure, whatever it says
+    ['a success naming no user', { status: 1, info: '注册成功' }, '注册失败，请稍后再试'],
+    ['a success whose user id is empty', { status: 1, info: '注册成功', userid: '' }, '注册失败，请稍后再试'],
   ])('%s: alert, nobody logged in, the window stays with its texts', async (_, answer, text) => {
     const code = await withCode()
     const typed = answer ? code : code === '000000' ? '111111' : '000000'
