@@ -27,16 +27,19 @@ export function readRewardChoices(answer: unknown): RewardChoices {
   return { raw: answer, refused: failsFailureTest(answer), rewards: Array.isArray(list) ? (list as RewardRecord[]) : [] }
 }
 
-/** The unused rewards of one kind (`REWARD_KIND`) of the lender `userid`. */
-export const loadUnusedRewards = (c: Client, userid: string, kind: number) =>
+/** The rewards of the lender `userid` in one state (`REWARD_STATE`) and of one kind (`REWARD_KIND`). */
+export const loadRewards = (c: Client, userid: string, state: number, kind: number) =>
   decoded(
     send(c, rewardList, [
       ['id', userid],
-      ['type', REWARD_STATE.unused],
+      ['type', state],
       ['reward', kind],
     ]),
     readRewardChoices,
   )
+
+/** The unused rewards of one kind, the choices of a purchase form. */
+export const loadUnusedRewards = (c: Client, userid: string, kind: number) => loadRewards(c, userid, REWARD_STATE.unused, kind)
 
 /** The purchase data of a guaranteed claim; null when the answer is no record. */
 export const readGuaranteePurchaseData = (answer: unknown): GuaranteedClaim | null => (isRecord(answer) ? (answer as GuaranteedClaim) : null)
