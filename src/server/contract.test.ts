@@ -17,7 +17,10 @@ for (const [file, mod] of Object.entries(modules)) {
 }
 
 /** What only a server shows: pages it renders and test pages of the stand-ins, never asked by the client. */
-const SERVER_ONLY = new Set<string>(['main:/hostile/page', 'main:/hostile/phish', 'main:/hostile/flood', 'activity:/hostile/page', 'activity:/hostile/phish', 'activity:/hostile/flood'])
+const SERVER_ONLY = new Set<string>([
+  // the custody gateway's page of a term purchase: its address comes in the purchase answer's `jump`
+  'main:rez/licai_pay',
+  'main:/hostile/page', 'main:/hostile/phish', 'main:/hostile/flood', 'activity:/hostile/page', 'activity:/hostile/phish', 'activity:/hostile/flood'])
 
 describe('the server contract', async () => {
   const mocks = await createMockServers({ main: 'http://main.test', activity: 'http://activity.test', app: 'http://app.test' })

@@ -8,7 +8,7 @@ import type { PurchaseAnswer } from '../../common/records/purchase'
 import { rewardLabel, type RewardRecord } from '../../common/records/rewards'
 import { serverAction } from '../../common/helpers/serverAction'
 import type { PageContext } from '../../platform/page'
-import { purchaseFields, type PurchaseChoice } from '../purchase/termPurchase'
+import { purchaseFields, type PurchaseChoice } from '../../server/purchase'
 
 /** "dod银行绑卡红包50.00元": the type's label (the earlier one for 363) and the amount, no name. */
 export function earlierPacketText(r: RewardRecord): string {

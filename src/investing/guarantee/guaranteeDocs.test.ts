@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { attestationFacts, fitPicture, lendRows, pictureAddress } from './guaranteeDocs'
+import { fitPicture, pictureAddress } from './guaranteeDocs'
+import { attestationFacts, lendRows } from '../../server/guarantee'
 
 describe('fitPicture', () => {
   it.each([

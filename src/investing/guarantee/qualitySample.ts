@@ -2,7 +2,7 @@
 // lead to no page of the app (such a window opens nothing).
 import type { PageContext } from '../../platform/page'
 import { standardWindowOptions } from '../../common/helpers/nav'
-import type { AttestationFacts, LendRow } from './guaranteeDocs'
+import type { AttestationFacts, LendRow } from '../../server/guarantee'
 
 export const SAMPLE_TITLE = '经营周转借款 YZZQ'
 

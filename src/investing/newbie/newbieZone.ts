@@ -1,5 +1,5 @@
-// The newbie zone's answer: the reward flags and the two newbie products.
-import { isRecord } from '../../common/helpers/answer'
+// The newbie zone's cards: the four rewards, the two newbie products and what they show of the answer.
+import type { NewbieZone } from '../../server/newbie'
 
 export type RewardKey = 'register' | 'bank' | 'card' | 'deal'
 
@@ -36,26 +36,19 @@ export interface NewbieZoneData {
   licai: { id: string; view: NewbieProductView }
 }
 
-/** "0" and 0 mean not yet granted; any other value, an absent flag included, means granted. */
-export function isGranted(flag: unknown): boolean {
-  return !(flag === 0 || flag === '0')
-}
-
-const text = (v: unknown): string => (v === undefined || v === null ? '' : typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
-
-export function readNewbieZone(answer: Record<string, unknown>): NewbieZoneData {
-  const y = isRecord(answer.yuebao) ? answer.yuebao : {}
-  const l = isRecord(answer.licai) ? answer.licai : {}
+/** What the zone draws of its answer. */
+export function newbieZoneView(zone: NewbieZone): NewbieZoneData {
+  const { yuebao: y, licai: l } = zone
   return {
-    granted: { bank: isGranted(answer.ecv_rez_1), card: isGranted(answer.ecv_rez_3), deal: isGranted(answer.ecv_deal) },
+    granted: zone.granted,
     yuebao: {
-      id: text(y.id),
-      end_date: text(y.end_date),
-      view: { heading: text(y.name), rate: text(y.rate), second: `${text(y.end_date)}截止`, minimum: `${text(y.min_money)}元起投` },
+      id: y.id,
+      end_date: y.end_date,
+      view: { heading: y.name, rate: y.rate, second: `${y.end_date}截止`, minimum: `${y.min_money}元起投` },
     },
     licai: {
-      id: text(l.id),
-      view: { heading: text(l.name), rate: text(l.rate), second: `${text(l.time_limit)}个月`, minimum: `${text(l.min_money)}元起投` },
+      id: l.id,
+      view: { heading: l.name, rate: l.rate, second: `${l.time_limit}个月`, minimum: `${l.min_money}元起投` },
     },
   }
 }

@@ -2,30 +2,20 @@
 // buyer's name masked, the amount as money text and the purchase date.
 import { computed } from 'vue'
 import type { PageContext } from '../../platform/page'
-import { failsFailureTest, failureText, infoOrJson, isRecord } from '../../common/helpers/answer'
+import { failureText, infoOrJson } from '../../common/helpers/answer'
 import { dateText, maskName, moneyText } from '../../common/helpers/format'
 import { DRAW_NOTHING, endTests, usePagedList } from '../../common/helpers/pagedList'
-
-/** One purchase of a product. */
-export interface BuyRecord {
-  user_name?: string
-  money?: number | string
-  create_time?: number | string
-}
+import { loadBuyRecords, type BuyRecord, type BuyRecordPage } from '../../server/products'
 
 export function useBuyRecords(page: PageContext, term: unknown) {
-  const list = usePagedList<BuyRecord>(page, {
-    request: (n) =>
-      page.request({
-        url: page.mainUrl('/index.php', { ctl: 'app_deal', act: 'load_list', time_limit: term ?? '', page: n }),
-        method: 'GET',
-      }),
-    items: (answer) => {
-      if (failsFailureTest(answer)) {
-        void page.dialogs.alert(infoOrJson(answer))
+  const list = usePagedList<BuyRecord, BuyRecordPage>(page, {
+    request: (n) => loadBuyRecords(page, term, n),
+    items: ({ raw, refused, records }) => {
+      if (refused) {
+        void page.dialogs.alert(infoOrJson(raw))
         return DRAW_NOTHING
       }
-      return isRecord(answer) ? answer.load_list : undefined
+      return records
     },
     endTest: endTests.looseEmpty,
     endToast: '没有更多了',

@@ -3,16 +3,14 @@
 import { ref } from 'vue'
 import { onPageReady, type PageContext } from '../../platform/page'
 import { isLoggedIn } from '../../common/helpers/login'
-import { failsFailureTest, infoOrJson, isRecord } from '../../common/helpers/answer'
+import { infoOrJson } from '../../common/helpers/answer'
 import { isLooseZero, type ProductDetail } from '../../common/records/products'
+import { loadProductRecord } from '../../server/products'
 
 /** Sends the product request; resolves the record to render, or null when nothing is drawn. */
 export async function loadProduct(page: PageContext, ctl: 'app_deal2' | 'app_deal', id: unknown): Promise<ProductDetail | null> {
   page.dialogs.showProgress('努力加载中...', '先喝杯茶...')
-  const r = await page.request<ProductDetail>({
-    url: page.mainUrl('/index.php', { ctl, act: 'licai', id: id ?? '' }),
-    method: 'GET',
-  })
+  const r = await loadProductRecord(page, ctl, id)
   if (!r.ok) {
     void page.dialogs.alert(r.failure.message)
     page.dialogs.hideProgress()
@@ -20,12 +18,11 @@ export async function loadProduct(page: PageContext, ctl: 'app_deal2' | 'app_dea
     return null
   }
   page.dialogs.hideProgress()
-  // The product record fails on a status equal to 0 loosely: 0, "0" and the empty text.
-  if (failsFailureTest(r.answer) || (isRecord(r.answer) && isLooseZero(r.answer.status))) {
-    void page.dialogs.alert(infoOrJson(r.answer))
+  if (r.answer.refused) {
+    void page.dialogs.alert(infoOrJson(r.answer.raw))
     return null
   }
-  return isRecord(r.answer) ? r.answer : {}
+  return r.answer.record
 }
 
 /** A smart-bid form opens only while an amount is open; with none the toast shows instead. */

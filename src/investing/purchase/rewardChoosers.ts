@@ -8,10 +8,11 @@
 //   rewards.toggle(i) / choose(i)    tick a packet / choose or clear a coupon
 //   rewards.packetIds() couponId() couponRate  toPay   what the purchase sends and shows
 import { computed, ref, shallowRef } from 'vue'
-import { failsFailureTest, infoOrJson } from '../../common/helpers/answer'
+import { infoOrJson } from '../../common/helpers/answer'
 import { userId } from '../../common/helpers/login'
-import { REWARD_KIND, REWARD_STATE, type RewardListAnswer, type RewardRecord } from '../../common/records/rewards'
+import { REWARD_KIND, type RewardRecord } from '../../common/records/rewards'
 import type { PageContext } from '../../platform/page'
+import { loadUnusedRewards } from '../../server/purchase'
 import { amountToPay, filterPackets, num } from './termPurchase'
 
 export interface RewardChooserOptions {
@@ -39,26 +40,17 @@ export function useRewardChoosers(page: PageContext, opts: RewardChooserOptions)
   const toPay = computed(() => amountToPay(opts.amount(), tickedPackets()))
 
   function ask(kind: number) {
-    return page.request<RewardListAnswer>({
-      url: page.mainUrl('/index.php', { ctl: 'app_user_center', act: 'rewardlist' }),
-      method: 'POST',
-      values: [
-        ['id', userId(page.storage)],
-        ['type', REWARD_STATE.unused],
-        ['reward', kind],
-      ],
-    })
+    return loadUnusedRewards(page, userId(page.storage), kind)
   }
 
   /** The list of an answer, or null when it was refused (its info is alerted). */
   function listOf(r: Awaited<ReturnType<typeof ask>>): RewardRecord[] | null {
     if (!r.ok) return null // nothing is shown; the area stays empty
-    if (failsFailureTest(r.answer)) {
-      void page.dialogs.alert(infoOrJson(r.answer))
+    if (r.answer.refused) {
+      void page.dialogs.alert(infoOrJson(r.answer.raw))
       return null
     }
-    const list = r.answer?.reward
-    return Array.isArray(list) ? list : []
+    return r.answer.rewards
   }
 
   async function updateData() {

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { rewardLabel, type RewardRecord } from '../../common/records/rewards'
-import { amountToPay, capOf, expectedIncome, filterPackets, purchaseFields, termFactor } from './termPurchase'
+import { amountToPay, capOf, expectedIncome, filterPackets, termFactor } from './termPurchase'
+import { purchaseFields } from '../../server/purchase'
 
 describe('expected income', () => {
   const p = { rate: '10.8', rateMonth: '10.5', term: '12' }

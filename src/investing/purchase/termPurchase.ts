@@ -77,34 +77,6 @@ export const packetText = (r: RewardRecord): string => `${rewardLabel(r.ecv_type
 /** A rate-boost coupon's choice, "额度加息券(年化) 0.5%". */
 export const couponText = (c: RewardRecord): string => `额度加息券(年化) ${c.rate ?? ''}%`
 
-export interface PurchaseChoice {
-  userid: string
-  id: string
-  money: number
-  /** ids of the ticked packets, in list order */
-  packetIds: string[]
-  couponId: string
-  couponRate: number
-  mode: ProfitMode
-  paypassword: string
-}
-
-/** The fields of `licai_load`, in the order the server reads them. */
-export function purchaseFields(c: PurchaseChoice): Array<[string, string | number]> {
-  return [
-    ['ajax', '1'],
-    ['agent', 'h5'],
-    ['userid', c.userid],
-    ['id', c.id],
-    ['money', c.money],
-    ['ecv_id', c.packetIds.join(',')],
-    ['use_interestrate', c.couponRate !== 0 ? 1 : 0],
-    ['interestrate_id', c.couponId],
-    ['hl_type', c.mode === 1 ? 0 : 1],
-    ['paypassword', c.paypassword],
-  ]
-}
-
 const finite = (v: unknown) => (Number.isFinite(num(v)) ? num(v) : 0)
 
 /** A smart-bid product as the product page hands it over in the page parameters. */

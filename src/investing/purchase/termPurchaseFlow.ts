@@ -19,7 +19,8 @@ import type { PageContext } from '../../platform/page'
 import { usePurchaseConfirm } from './purchaseConfirm'
 import { stepTap } from './purchaseStepper'
 import type { RewardChoosers } from './rewardChoosers'
-import { num, purchaseFields, type ProfitMode, type TermProduct } from './termPurchase'
+import { num, type ProfitMode, type TermProduct } from './termPurchase'
+import { sendTermPurchase } from '../../server/purchase'
 
 export interface TermPurchaseFlowOptions {
   /** the product on sale; null while it is not known */
@@ -89,19 +90,15 @@ export function useTermPurchaseFlow(page: PageContext, opts: TermPurchaseFlowOpt
     if (!p) return
     // the progress box stays until the answer: the purchase is under way
     page.dialogs.showProgress('努力加载中...', '先喝杯茶...')
-    const r = await page.request<PurchaseAnswer>({
-      url: page.mainUrl('/index.php', { ctl: 'deal', act: 'licai_load' }),
-      method: 'POST',
-      values: purchaseFields({
-        userid: userId(page.storage),
-        id: p.id,
-        money: amount.value,
-        packetIds: rewards.packetIds(),
-        couponId: rewards.couponId(),
-        couponRate: rewards.couponRate.value,
-        mode: opts.mode.value,
-        paypassword,
-      }),
+    const r = await sendTermPurchase(page, {
+      userid: userId(page.storage),
+      id: p.id,
+      money: amount.value,
+      packetIds: rewards.packetIds(),
+      couponId: rewards.couponId(),
+      couponRate: rewards.couponRate.value,
+      mode: opts.mode.value,
+      paypassword,
     })
     page.dialogs.hideProgress()
     if (!r.ok) return void page.dialogs.alert(r.failure.message)

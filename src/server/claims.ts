@@ -1,0 +1,85 @@
+// Claim transfer: the lender's own claims and the claims bought by transfer, the details of a claim
+// before it is offered, the offer at a discount and its withdrawal. The offer and the withdrawal
+// answer a plain body "1" when done, which arrives as the failure record (`isBareOne`).
+import { decoded, index, send, type Client, type Endpoint } from './endpoint'
+import { record, text } from './decode'
+import { failsFailureTest } from '../common/helpers/answer'
+import { holdingRows, type TransferHolding } from '../common/records/holdings'
+
+/** The two lists carry `doSign=1` in their address. */
+const signed = (e: Endpoint): Endpoint => ({ ...e, query: [...e.query, ['doSign', '1']] })
+
+export const ownClaims = signed(index('deal', 'my_transfer_list'))
+export const boughtClaims = signed(index('deal', 'my_transfer_list_buys'))
+export const claimDetails = index('deal', 'to_transfer')
+export const offerClaim = index('deal', 'do_transfer')
+export const withdrawOffer = index('deal', 'do_reback')
+
+/** A list of claims. */
+export interface ClaimList {
+  /** the answer as sent (the empty check and a refusal's alert read it) */
+  raw: unknown
+  refused: boolean
+  rows: TransferHolding[]
+}
+
+export const readClaimList = (answer: unknown): ClaimList => ({ raw: answer, refused: failsFailureTest(answer), rows: holdingRows(answer) })
+
+/** The lender's own claims (`bought` false) or the claims bought by transfer. */
+export const loadClaims = (c: Client, bought: boolean, userId: string) =>
+  decoded(send(c, bought ? boughtClaims : ownClaims, [['user_id', userId]]), readClaimList)
+
+/** What is left of a claim before it is offered. */
+export interface ClaimDetails {
+  raw: unknown
+  refused: boolean
+  /** the remaining periods (the answer carries no total) */
+  residuePeriods: string
+  nextRepayTime: string
+  residueInterest: string
+}
+
+/** A field that is a record reads empty, as the form shows it. */
+const scalar = (v: unknown): string => (typeof v === 'object' ? '' : text(v))
+
+export function readClaimDetails(answer: unknown): ClaimDetails {
+  const d = record(answer)
+  return {
+    raw: answer,
+    refused: failsFailureTest(answer),
+    residuePeriods: scalar(d.residuePeriods),
+    nextRepayTime: scalar(d.nextRepayTime),
+    residueInterest: scalar(d.residueInterest),
+  }
+}
+
+export const loadClaimDetails = (c: Client, dealSn: unknown, userId: string) =>
+  decoded(
+    send(c, claimDetails, [
+      ['deal_sn', dealSn],
+      ['user_id', userId],
+    ]),
+    readClaimDetails,
+  )
+
+/** The JSON answer of an offer or a withdrawal: a refusal; "done" is the bare "1" of the failure path. */
+export interface ClaimActionAnswer {
+  raw: unknown
+  refused: boolean
+}
+
+export const readClaimAction = (answer: unknown): ClaimActionAnswer => ({ raw: answer, refused: failsFailureTest(answer) })
+
+/** Offers a claim at a discount factor. */
+export const sendOffer = (c: Client, userId: number | string, dealId: number | string, factor: number) =>
+  decoded(
+    send(c, offerClaim, [
+      ['user_id', userId],
+      ['deal_id', dealId],
+      ['transferDiscount', factor],
+    ]),
+    readClaimAction,
+  )
+
+/** Withdraws the standing offer of a claim. */
+export const sendWithdrawal = (c: Client, dealId: unknown) => decoded(send(c, withdrawOffer, [['deal_id', dealId]]), readClaimAction)

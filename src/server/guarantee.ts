@@ -1,0 +1,86 @@
+// The guaranteed-claim projects of the activity server: the project record, the introduction with
+// its pictures, the borrower's attestation and the lend records. Bare records and arrays, no status.
+import { activity, decoded, send, type Client } from './endpoint'
+import { isRecord, record, text } from './decode'
+import type { GuaranteedClaim } from '../common/records/guarantee'
+
+export const projectRecord = activity('/public/mobile.php/User/test/details', 'GET')
+export const projectIntro = activity('/public/mobile.php/Loan/Assure/projectInfo', 'GET')
+export const attestation = activity('/public/mobile.php/User/test/get_certification', 'GET')
+export const lendRecords = activity('/public/mobile.php/User/test/get_loan_record', 'GET')
+
+const ofProject = (id: unknown) => ({ query: { deal_id: text(id) } })
+
+/** The project record; null when the answer is no record. */
+export const readProjectRecord = (answer: unknown): GuaranteedClaim | null => (isRecord(answer) ? (answer as GuaranteedClaim) : null)
+
+export const loadProjectRecord = (c: Client, id: unknown) => decoded(send(c, projectRecord, undefined, ofProject(id)), readProjectRecord)
+
+/** The project introduction (`Loan/Assure/projectInfo`). */
+export interface ProjectIntro {
+  /** the loan type */
+  assetsSign?: unknown
+  /** the use of the loan; may carry markup */
+  description?: unknown
+  idcardImg?: unknown
+  licenseImg?: unknown
+  creditImg?: unknown
+  RunningImg?: unknown
+}
+
+/** The introduction; null when the answer is no record. */
+export const readProjectIntro = (answer: unknown): ProjectIntro | null => (isRecord(answer) ? answer : null)
+
+export const loadProjectIntro = (c: Client, id: unknown) => decoded(send(c, projectIntro, undefined, ofProject(id)), readProjectIntro)
+
+/** The attestation as display texts; missing items read empty. */
+export interface AttestationFacts {
+  userName: string
+  marital: string
+  idCard: string
+  mobile: string
+  cause: string
+  years: string
+  income: string
+  money: string
+  term: string
+  rate: string
+}
+
+/** The attestation answer is a list of three records: the loan, the work, the person. */
+export function attestationFacts(answer: unknown): AttestationFacts {
+  const item = (i: number) => record(Array.isArray(answer) ? answer[i] : undefined)
+  const [loan, work, person] = [item(0), item(1), item(2)]
+  return {
+    userName: text(person.user_name),
+    marital: text(person.maritalStatus),
+    idCard: text(person.idCard),
+    mobile: text(person.mobilePhone),
+    cause: text(work.cause),
+    years: text(work.years),
+    income: text(work.income),
+    money: text(loan.borrow_money),
+    term: text(loan.borrow_date),
+    rate: text(loan.rate),
+  }
+}
+
+export const loadAttestation = (c: Client, id: unknown) => decoded(send(c, attestation, undefined, ofProject(id)), attestationFacts)
+
+/** One lend record, as display texts. */
+export interface LendRow {
+  user: string
+  money: string
+  time: string
+}
+
+/** The rows of a lend-record answer; anything but an array gives none. */
+export function lendRows(answer: unknown): LendRow[] {
+  if (!Array.isArray(answer)) return []
+  return answer.map((r) => {
+    const o = record(r)
+    return { user: text(o.user_name), money: text(o.money), time: text(o.create_time) }
+  })
+}
+
+export const loadLendRecords = (c: Client, id: unknown) => decoded(send(c, lendRecords, undefined, ofProject(id)), lendRows)

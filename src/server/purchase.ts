@@ -1,0 +1,86 @@
+// The term purchase: the lender's unused red packets and rate-boost coupons (`rewardlist`), the
+// guaranteed claims' purchase data (activity server) and `licai_load`. The custody gateway's page
+// that follows a purchase is named by the answer's `jump`, never built here.
+import { activity, decoded, index, send, type Client } from './endpoint'
+import { isRecord } from './decode'
+import { failsFailureTest } from '../common/helpers/answer'
+import { REWARD_STATE, type RewardRecord } from '../common/records/rewards'
+import type { GuaranteedClaim } from '../common/records/guarantee'
+import type { PurchaseAnswer } from '../common/records/purchase'
+import type { ProfitMode } from '../investing/purchase/termPurchase'
+
+export const rewardList = index('app_user_center', 'rewardlist')
+export const guaranteePurchaseData = activity('/public/mobile.php/User/test/purchase', 'GET')
+export const termPurchase = index('deal', 'licai_load')
+
+/** The unused packets or coupons of a lender. */
+export interface RewardChoices {
+  /** the answer as sent (its info or the JSON text is alerted on a refusal) */
+  raw: unknown
+  refused: boolean
+  /** the list; the empty text (or anything but a list) is none */
+  rewards: RewardRecord[]
+}
+
+export function readRewardChoices(answer: unknown): RewardChoices {
+  const list = isRecord(answer) ? answer.reward : undefined
+  return { raw: answer, refused: failsFailureTest(answer), rewards: Array.isArray(list) ? (list as RewardRecord[]) : [] }
+}
+
+/** The rewards of the lender `userid` in one state (`REWARD_STATE`) and of one kind (`REWARD_KIND`). */
+export const loadRewards = (c: Client, userid: string, state: number, kind: number) =>
+  decoded(
+    send(c, rewardList, [
+      ['id', userid],
+      ['type', state],
+      ['reward', kind],
+    ]),
+    readRewardChoices,
+  )
+
+/** The unused rewards of one kind, the choices of a purchase form. */
+export const loadUnusedRewards = (c: Client, userid: string, kind: number) => loadRewards(c, userid, REWARD_STATE.unused, kind)
+
+/** The purchase data of a guaranteed claim; null when the answer is no record. */
+export const readGuaranteePurchaseData = (answer: unknown): GuaranteedClaim | null => (isRecord(answer) ? (answer as GuaranteedClaim) : null)
+
+export const loadGuaranteePurchaseData = (c: Client, dealId: string) =>
+  decoded(send(c, guaranteePurchaseData, undefined, { query: { deal_id: dealId } }), readGuaranteePurchaseData)
+
+/**
+ * The answer of a purchase as sent: its status, info and `jump` are read by the shared purchase
+ * rules (`purchaseAccepted`, `jumpOf`, `infoJson`), which take the answer whatever its form.
+ */
+export const readPurchaseAnswer = (answer: unknown): PurchaseAnswer => answer as PurchaseAnswer
+
+/** What the lender chose in a term purchase form. */
+export interface PurchaseChoice {
+  userid: string
+  id: string
+  money: number
+  /** ids of the ticked packets, in list order */
+  packetIds: string[]
+  couponId: string
+  couponRate: number
+  mode: ProfitMode
+  paypassword: string
+}
+
+/** The fields of `licai_load`, in the order the server reads them. */
+export function purchaseFields(c: PurchaseChoice): Array<[string, string | number]> {
+  return [
+    ['ajax', '1'],
+    ['agent', 'h5'],
+    ['userid', c.userid],
+    ['id', c.id],
+    ['money', c.money],
+    ['ecv_id', c.packetIds.join(',')],
+    ['use_interestrate', c.couponRate !== 0 ? 1 : 0],
+    ['interestrate_id', c.couponId],
+    ['hl_type', c.mode === 1 ? 0 : 1],
+    ['paypassword', c.paypassword],
+  ]
+}
+
+/** `licai_load` of a choice. */
+export const sendTermPurchase = (c: Client, choice: PurchaseChoice) => decoded(send(c, termPurchase, purchaseFields(choice)), readPurchaseAnswer)
