@@ -18,11 +18,11 @@ export const endTests = {
 /** What `items` returns when the answer draws nothing at all (no rows, no end toast), on any page. */
 export const DRAW_NOTHING: unique symbol = Symbol('draw nothing')
 
-export interface PagedListOptions {
+export interface PagedListOptions<A = unknown> {
   /** sends the request for one page number */
-  request: (pageNo: number) => Promise<RequestResult>
+  request: (pageNo: number) => Promise<RequestResult<A>>
   /** the items of one page in the answer; return undefined to draw nothing (status 0 and the like) */
-  items: (answer: unknown) => unknown
+  items: (answer: A) => unknown
   firstPage?: number
   endTest?: (items: unknown) => boolean
   endToast?: string
@@ -49,7 +49,7 @@ export interface PagedList<T> {
   reset: () => void
 }
 
-export function usePagedList<T = Record<string, unknown>>(page: PageContext, opts: PagedListOptions): PagedList<T> {
+export function usePagedList<T = Record<string, unknown>, A = unknown>(page: PageContext, opts: PagedListOptions<A>): PagedList<T> {
   const first = opts.firstPage ?? 1
   const endTest = opts.endTest ?? endTests.falsy
   const rows = shallowRef<T[]>([]) as Ref<T[]>
