@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest'
 import { createMockServers } from '../../mock/core'
 import type { Endpoint } from './endpoint'
 
-const modules = import.meta.glob<Record<string, unknown>>(['./*.ts', '!./*.test.ts', '!./endpoint.ts', '!./decode.ts'], { eager: true })
+const modules = import.meta.glob<Record<string, unknown>>(['./*.ts', '!./*.test.ts', '!./endpoint.ts', '!./decode.ts', '!./verdict.ts'], { eager: true })
 
 const isEndpoint = (v: unknown): v is Endpoint =>
   !!v && typeof v === 'object' && typeof (v as Endpoint).key === 'string' && typeof (v as Endpoint).path === 'string' && 'server' in v
@@ -18,8 +18,10 @@ for (const [file, mod] of Object.entries(modules)) {
 
 /** What only a server shows: pages it renders and test pages of the stand-ins, never asked by the client. */
 const SERVER_ONLY = new Set<string>([
-  // the custody gateway's page of a term purchase: its address comes in the purchase answer's `jump`
+  // the custody gateway's pages after a purchase: their addresses come in the purchase answer's `jump`
   'main:rez/licai_pay',
+  'main:rez/jump_page',
+  // the stand-ins' hostile test pages
   'main:/hostile/page', 'main:/hostile/phish', 'main:/hostile/flood', 'activity:/hostile/page', 'activity:/hostile/phish', 'activity:/hostile/flood'])
 
 describe('the server contract', async () => {

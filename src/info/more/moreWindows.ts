@@ -1,9 +1,7 @@
 // The windows that the More tab and the about page open, with the parameters each one passes.
 import type { PageContext } from '../../platform/page'
 import { openPage } from '../../common/helpers/nav'
-
-/** The technical-support page of the main server. */
-export const SUPPORT_PATH = '/thinkphp/public/index.php/index/Index/support'
+import { supportAddress } from '../../server/info'
 
 const noProgressBar = { loadsData: false }
 
@@ -36,6 +34,6 @@ export function aboutWindows(page: PageContext) {
     news_index: (id: number, title: string) => openPage(page, 'news_index', { id, title }, noProgressBar),
     // The viewer is opened plain, without the standard options.
     support: () =>
-      page.openWindow({ name: 'web_url', page: 'web_url', params: { title: '技术支持', url: page.mainUrl(SUPPORT_PATH) } }),
+      page.openWindow({ name: 'web_url', page: 'web_url', params: { title: '技术支持', url: supportAddress(page) } }),
   }
 }

@@ -7,7 +7,8 @@
 // inactive until then, even when the countdown has ended first.
 import { computed, nextTick, onBeforeUnmount, ref, type Ref } from 'vue'
 import type { PageContext } from '../../platform/page'
-import { isRecord, readableAnswer } from '../../common/helpers/answer'
+import { askCode as requestCode, sendCode } from '../../server/register'
+import { readableVerdict } from '../../server/verdict'
 import { serverAction } from '../../common/helpers/serverAction'
 
 export const COUNTDOWN_SECONDS = 60
@@ -77,28 +78,16 @@ export function useSmsCode(page: PageContext, fields: SmsCodeFields) {
     }
     // The countdown runs to its end whatever the server answers.
     startCountdown()
-    const result = await page.request({
-      url: page.mainUrl('/index.php', { ctl: 'app_user_center', act: 'get_register_verify_code_mobile' }),
-      method: 'POST',
-      values: [['user_mobile', mobile]],
-    })
-    if (!readableAnswer(page.dialogs, result)) return
+    const result = await requestCode(page, mobile)
+    if (!readableVerdict(page.dialogs, result)) return
     // the page was left meanwhile: nothing goes on from it
     if (!page.alive()) return
-    const code = isRecord(result.answer) ? result.answer.code : undefined
-    await captchaSend(mobile, typeof code === 'number' ? String(code) : typeof code === 'string' ? code : '')
+    await captchaSend(mobile, result.answer.code)
   }
 
   /** Has the SMS entry send the code to the phone; a JSON answer is not read. */
   async function captchaSend(mobile: string, code: string) {
-    const result = await page.request({
-      url: page.mainUrl('/sendmsg/SendTemplateSMS.php'),
-      method: 'POST',
-      values: [
-        ['mobile', mobile],
-        ['code', code],
-      ],
-    })
+    const result = await sendCode(page, mobile, code)
     if (!result.ok) focus(fields.codeEl)
   }
 
