@@ -2,6 +2,7 @@
 // stand-in, and every stand-in route of an area that has its client module is one of its endpoints.
 import { describe, expect, it } from 'vitest'
 import { createMockServers } from '../../mock/core'
+import { seedUsers } from '../../mock/fixtures/users'
 import type { Endpoint } from './endpoint'
 
 const modules = import.meta.glob<Record<string, unknown>>(['./*.ts', '!./*.test.ts', '!./endpoint.ts', '!./decode.ts'], { eager: true })
@@ -17,7 +18,10 @@ for (const [file, mod] of Object.entries(modules)) {
 }
 
 /** What only a server shows: pages it renders and test pages of the stand-ins, never asked by the client. */
-const SERVER_ONLY = new Set<string>(['main:/hostile/page', 'main:/hostile/phish', 'main:/hostile/flood', 'activity:/hostile/page', 'activity:/hostile/phish', 'activity:/hostile/flood'])
+const SERVER_ONLY = new Set<string>(['main:/hostile/page', 'main:/hostile/phish', 'main:/hostile/flood', 'activity:/hostile/page', 'activity:/hostile/phish', 'activity:/hostile/flood',
+  // the uploaded avatar pictures, shown only at the address an answer carries
+  ...seedUsers().map((u) => `main:/public/avatar/${u.id}_middle.jpg`),
+])
 
 describe('the server contract', async () => {
   const mocks = await createMockServers({ main: 'http://main.test', activity: 'http://activity.test', app: 'http://app.test' })
