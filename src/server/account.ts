@@ -16,7 +16,7 @@ export interface UserRecordAnswer<U> extends WithRaw {
 }
 
 /** The summary of `userinfo`: the pending grants are the records of their lists. */
-export interface UserInfoAnswer extends UserRecordAnswer<UserSummary & { learn_list: PendingGrant[]; ecv_list: PendingGrant[] }> {}
+export type UserInfoAnswer = UserRecordAnswer<UserSummary & { learn_list: PendingGrant[]; ecv_list: PendingGrant[] }>
 
 /** The profile of `userdetailinfo`; `old` (the member-level flag) sits beside the record. */
 export interface UserDetailAnswer extends UserRecordAnswer<UserProfile> {

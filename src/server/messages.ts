@@ -1,8 +1,7 @@
 // The message centre: the unread counts by kind and the paged message lists.
 import { looseEquals } from '../common/records/user'
-import type { MessageRecord } from '../account/messages/messageKinds'
 import { decoded, index, send, type Client } from './endpoint'
-import { isRecord, sentList, type SentList } from './decode'
+import { isRecord, sentList, text, type SentList } from './decode'
 
 export const unread = index('SyntheticMessage', 'unread')
 export const getMessage = index('SyntheticMessage', 'get_message')
@@ -29,7 +28,25 @@ export function readUnread(answer: unknown): UnreadRow[] {
 }
 
 /** The unread counts of the user `uid`. */
-export const loadUnread = (c: Client, uid: string) => decoded(send(c, unread, [['uid', uid]]), readUnread)
+export const loadUnreadCounts = (c: Client, uid: string) => decoded(send(c, unread, [['uid', uid]]), readUnread)
+
+/** One message: its date and markup as text, its template id as sent (trading messages). */
+export interface MessageRecord {
+  message_date: string
+  message_content: string
+  template_id: unknown
+}
+
+/**
+ * The messages of one page as the list reads them: an entry that is no record stays as null (it
+ * draws no row, and a page of such entries is still no end of the list).
+ */
+export function readMessages(answer: unknown): SentList<MessageRecord | null> {
+  if (!Array.isArray(answer)) return sentList(answer)
+  return answer.map((m) =>
+    isRecord(m) ? { message_date: text(m.message_date), message_content: text(m.message_content), template_id: m.template_id } : null,
+  )
+}
 
 /** Page `pageNo` (from 0) of the user's messages of one kind, as the list reads it. */
 export const loadMessages = (c: Client, uid: string, messageType: string, pageNo: number) =>
@@ -39,5 +56,5 @@ export const loadMessages = (c: Client, uid: string, messageType: string, pageNo
       ['uid', uid],
       ['message_type', messageType],
     ]),
-    (answer): SentList<MessageRecord> => sentList<MessageRecord>(answer),
+    readMessages,
   )
