@@ -2,9 +2,10 @@
 // stand-in, and every stand-in route of an area that has its client module is one of its endpoints.
 import { describe, expect, it } from 'vitest'
 import { createMockServers } from '../../mock/core'
+import { seedUsers } from '../../mock/fixtures/users'
 import type { Endpoint } from './endpoint'
 
-const modules = import.meta.glob<Record<string, unknown>>(['./*.ts', '!./*.test.ts', '!./endpoint.ts', '!./decode.ts', '!./verdict.ts'], { eager: true })
+const modules = import.meta.glob<Record<string, unknown>>(['./*.ts', '!./*.test.ts', '!./endpoint.ts', '!./decode.ts'], { eager: true })
 
 const isEndpoint = (v: unknown): v is Endpoint =>
   !!v && typeof v === 'object' && typeof (v as Endpoint).key === 'string' && typeof (v as Endpoint).path === 'string' && 'server' in v
@@ -21,8 +22,11 @@ const SERVER_ONLY = new Set<string>([
   // the custody gateway's pages after a purchase: their addresses come in the purchase answer's `jump`
   'main:rez/licai_pay',
   'main:rez/jump_page',
+  // the uploaded avatar pictures, shown only at the address an answer carries
+  ...seedUsers().map((u) => `main:/public/avatar/${u.id}_middle.jpg`),
   // the stand-ins' hostile test pages
-  'main:/hostile/page', 'main:/hostile/phish', 'main:/hostile/flood', 'activity:/hostile/page', 'activity:/hostile/phish', 'activity:/hostile/flood'])
+  'main:/hostile/page', 'main:/hostile/phish', 'main:/hostile/flood', 'activity:/hostile/page', 'activity:/hostile/phish', 'activity:/hostile/flood',
+])
 
 describe('the server contract', async () => {
   const mocks = await createMockServers({ main: 'http://main.test', activity: 'http://activity.test', app: 'http://app.test' })

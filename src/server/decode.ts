@@ -1,6 +1,8 @@
 // Reading the servers' answers, once: what the area modules use to turn an `unknown` answer into
 // a typed record. Loose comparisons, "null is the empty text" and absent fields are settled here.
-import { isRecord } from '../common/helpers/answer'
+import { failsFailureTest, infoText, isRecord, passesSuccessTest, readableAnswer } from '../common/helpers/answer'
+import type { Dialogs } from '../platform/dialogs'
+import type { RequestResult } from '../platform/types'
 
 export { isRecord }
 
@@ -22,4 +24,50 @@ export function list(v: unknown): unknown[] {
 /** One field of an answer that may not be a record at all. */
 export function field(answer: unknown, name: string): unknown {
   return isRecord(answer) ? answer[name] : undefined
+}
+
+/** A decoded record that keeps the answer as it came, for the readings that test the answer itself. */
+export interface WithRaw {
+  /** the answer as the server sent it */
+  raw: unknown
+}
+
+/**
+ * `readableAnswer` on a decoded answer: the failure and refusal alerts read the answer as it came
+ * (its status, its `info` or the whole answer as JSON text); true when the record may be read.
+ */
+export function readableDecoded<T extends WithRaw>(dialogs: Pick<Dialogs, 'alert'>, r: RequestResult<T>): r is { ok: true; answer: T } {
+  return readableAnswer(dialogs, r.ok ? { ok: true, answer: r.answer.raw } : r)
+}
+
+/**
+ * A list a paged list reads, as sent: its records when it is a list (other entries left out);
+ * absent, null and the empty text as they came (the end of a later page); any other value `false`,
+ * which draws no rows and is no end.
+ */
+export type SentList<T> = T[] | undefined | null | '' | false
+
+export function sentList<T>(v: unknown): SentList<T> {
+  if (Array.isArray(v)) return v.filter(isRecord) as T[]
+  if (v === undefined || v === null || v === '') return v
+  return false
+}
+
+/** The verdict of a status answer (`status` and `info`), with the answer as it came. */
+export interface Verdict extends WithRaw {
+  /** status 0 (number or text): a refusal */
+  readonly refused: boolean
+  /** status 1 (number or text): done */
+  readonly passed: boolean
+  /** `info` as display text ('' when absent or null) */
+  readonly info: string
+}
+
+export function readVerdict(raw: unknown): Verdict {
+  return { raw, refused: failsFailureTest(raw), passed: passesSuccessTest(raw), info: infoText(raw) }
+}
+
+/** A field given as text or number, as text; anything else is no value (''). */
+export function textOrNumber(v: unknown): string {
+  return typeof v === 'string' ? v : typeof v === 'number' ? String(v) : ''
 }

@@ -1,6 +1,6 @@
 // Information: the feedback form and the technical-support page.
 import { address, decoded, index, mainPath, pageOf, send, type Client } from './endpoint'
-import { readVerdict } from './verdict'
+import { readVerdict } from './decode'
 
 export const feedback = index('app_user_center', 'reportguy')
 /** the main server's technical-support page, shown in the web viewer */

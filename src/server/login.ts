@@ -1,8 +1,7 @@
 // Logging in: the login itself (which binds this phone's device id to the account), the push
 // registration id, and the first transaction password and gesture of a new login.
 import { decoded, index, send, type Client } from './endpoint'
-import { isRecord } from './decode'
-import { readVerdict, textOrNumber, type Verdict } from './verdict'
+import { isRecord, readVerdict, textOrNumber, type Verdict } from './decode'
 
 export const login = index('app_user_center', 'mobiledologin')
 export const pushId = index('app_user_center2', 'set_apns_code')

@@ -8,7 +8,7 @@ import type { Client } from './endpoint'
 import { readLogin } from './login'
 import { readCode, readRegister } from './register'
 import { readIconSets } from './shell'
-import { readVerdict, readableVerdict } from './verdict'
+import { readVerdict, readableDecoded } from './decode'
 import { contractAddress, descriptionAddress } from './viewers'
 import { supportAddress } from './info'
 
@@ -51,8 +51,8 @@ describe('the verdict', () => {
 
   it('alerts a refusal without info as the answer that came, not as the decoded record', () => {
     const dialogs = new Dialogs()
-    expect(readableVerdict(dialogs, { ok: true, answer: readVerdict({ status: 0 }) })).toBe(false)
-    expect(readableVerdict(dialogs, { ok: true, answer: readVerdict({ status: 1 }) })).toBe(true)
+    expect(readableDecoded(dialogs, { ok: true, answer: readVerdict({ status: 0 }) })).toBe(false)
+    expect(readableDecoded(dialogs, { ok: true, answer: readVerdict({ status: 1 }) })).toBe(true)
     expect(dialogs.log.filter((d) => d.kind === 'alert').map((d) => d.text)).toEqual(['{"status":0}'])
   })
 })

@@ -1,8 +1,7 @@
 // Registration: the SMS code for a mobile number, the SMS entry that sends it to the phone, and the
 // registration itself.
 import { decoded, index, mainPath, send, type Client } from './endpoint'
-import { isRecord } from './decode'
-import { readVerdict, textOrNumber, type Verdict } from './verdict'
+import { isRecord, readVerdict, textOrNumber, type Verdict } from './decode'
 
 export const registerCode = index('app_user_center', 'get_register_verify_code_mobile')
 export const smsEntry = mainPath('/sendmsg/SendTemplateSMS.php')

@@ -1,6 +1,6 @@
 // Passwords: changing the login and transaction passwords, and resetting either with an SMS code.
 import { decoded, index, send, type Client, type Endpoint } from './endpoint'
-import { readVerdict } from './verdict'
+import { readVerdict } from './decode'
 
 export const editPassword = index('app_user_center2', 'edit_password')
 export const resetPassword = index('app_user_center', 'reset_password')

@@ -5,7 +5,8 @@ import { reactive, ref } from 'vue'
 import type { PageContext } from '../../platform/page'
 import { KEYS } from '../../common/helpers/login'
 import { serverAction } from '../../common/helpers/serverAction'
-import { checkAccount, emptyLines, gatewayUrl, HANDOFF, stored, type AccountFields } from './custody'
+import { gatewayAddress } from '../../server/custody'
+import { checkAccount, emptyLines, HANDOFF, stored, type AccountFields } from './custody'
 
 export function useAccountForm(page: PageContext) {
   // The hidden fields of the gateway form.
@@ -33,7 +34,7 @@ export function useAccountForm(page: PageContext) {
     // The check passed on the stored name: the form carries that same name, also when the pick's
     // call to re-run the start routine could not reach this page.
     bankName.value = storedName
-    await page.postForm(gatewayUrl(page, 'userRegister'), [
+    await page.postForm(gatewayAddress(page, 'userRegister'), [
       ['bankName', bankName.value],
       ['agent', 'h5'],
       ['userid', userid.value],

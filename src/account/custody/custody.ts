@@ -1,6 +1,7 @@
 // What the custody-account, top-up and withdrawal pages share: the bank table, the bank hand-off
-// keys, the account-opening checks, the amount filter and the gateway form addresses.
+// keys, the account-opening checks, the amount filter and the post of a gateway money form.
 import type { PageContext } from '../../platform/page'
+import { gatewayAddress } from '../../server/custody'
 import CCB from '../../assets/banks/CCB.svg'
 import ABC from '../../assets/banks/ABC.svg'
 import BOC from '../../assets/banks/BOC.svg'
@@ -123,16 +124,12 @@ export const AMOUNT_MAX_LENGTH = 12
 export const GATEWAY_NOTICE = '正在前往vuz农行存管系统...'
 export const CUSTODY_NOTE = '您的充值资金将进入您的vuz前旗农商行存管账户'
 
-/** The custody gateway's form addresses on the main server. */
-export const gatewayUrl = (page: PageContext, act: 'userRegister' | 'balance' | 'cash'): string =>
-  page.mainUrl('/index.php', { ctl: 'rez', act })
-
 /**
  * Posts a top-up or withdrawal form to the gateway from this frame and says where it goes.
  * Resolves once the gateway's answer page has loaded in the frame, or the frame closed.
  */
 export function postMoneyForm(page: PageContext, act: 'balance' | 'cash', fields: Array<[string, string]>): Promise<void> {
-  const posted = page.postForm(gatewayUrl(page, act), fields)
+  const posted = page.postForm(gatewayAddress(page, act), fields)
   page.dialogs.toast(GATEWAY_NOTICE, { duration: 2000, position: 'middle' })
   return posted
 }

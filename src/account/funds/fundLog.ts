@@ -1,9 +1,11 @@
 // The two money logs of the account (fund movements and earnings): a paged list on the query
 // field `p`, page 1 on start and on pull-to-refresh, the next page at the scroll end.
 import type { PageContext } from '../../platform/page'
-import { failsFailureTest, failureText, isRecord, infoOrJson } from '../../common/helpers/answer'
+import type { RequestResult } from '../../platform/types'
+import { failsFailureTest, failureText, infoOrJson } from '../../common/helpers/answer'
 import { userId } from '../../common/helpers/login'
 import { DRAW_NOTHING, endTests, usePagedList } from '../../common/helpers/pagedList'
+import type { FundLogAnswer } from '../../server/funds'
 
 /** A money movement of the fund log. */
 export interface FundMovement {
@@ -23,30 +25,26 @@ export interface EarningRecord {
   account_money?: number | string
 }
 
-export interface FundLogOptions {
-  ctl: string
-  act: string
+export interface FundLogOptions<T> {
+  /** sends the request for page `p` of the stored user's log */
+  load: (page: PageContext, userId: string, p: number) => Promise<RequestResult<FundLogAnswer<T>>>
   /** called with every answer that passes (any page) before its rows are drawn */
-  onAnswer?: (answer: Record<string, unknown>) => void
+  onAnswer?: (log: NonNullable<FundLogAnswer<T>['log']>) => void
 }
 
-export function useFundLog<T>(page: PageContext, opts: FundLogOptions) {
+export function useFundLog<T>(page: PageContext, opts: FundLogOptions<T>) {
   return usePagedList<T>(page, {
-    request: (p) =>
-      page.request({
-        url: page.mainUrl('/index.php', { ctl: opts.ctl, act: opts.act, p }),
-        method: 'POST',
-        values: [['id', userId(page.storage)]],
-      }),
+    request: (p) => opts.load(page, userId(page.storage), p),
     items: (answer) => {
-      if (failsFailureTest(answer)) {
-        void page.dialogs.alert(infoOrJson(answer))
+      const { raw, log } = answer as FundLogAnswer<T>
+      if (failsFailureTest(raw)) {
+        void page.dialogs.alert(infoOrJson(raw))
         return DRAW_NOTHING
       }
-      if (!isRecord(answer)) return DRAW_NOTHING
-      opts.onAnswer?.(answer)
-      // entries that are no records are left out rather than breaking the rows
-      return Array.isArray(answer.list) ? answer.list.filter(isRecord) : answer.list
+      if (!log) return DRAW_NOTHING
+      opts.onAnswer?.(log)
+      // the list's records (entries that are no records left out), or its end as sent
+      return log.list
     },
     endTest: endTests.emptyOrNull,
     endToast: '没有更多了..',

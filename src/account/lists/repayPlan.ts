@@ -1,5 +1,5 @@
 // Records of the repayment-plan index and of one investment's repayment schedule.
-import { isRecord } from '../../common/helpers/answer'
+import type { RepaymentPlan } from '../../server/investments'
 import { fieldText, projectTitle } from '../../common/records/investments'
 
 /** One investment of the repayment-plan index. */
@@ -64,13 +64,12 @@ export interface RepaymentSchedule {
   waitPay: string
 }
 
-/** The block of a `repay_list` answer: its entries in the order sent and the two totals. */
-export function repaymentSchedule(answer: Record<string, unknown>): RepaymentSchedule {
-  const list = Array.isArray(answer.repay_list) ? answer.repay_list.filter(isRecord) : []
+/** The block of a `repay_list` schedule: its entries in the order sent and the two totals. */
+export function repaymentSchedule(plan: RepaymentPlan): RepaymentSchedule {
   return {
-    entries: list.map((r) => repaymentEntry(r as RepaymentRecord)),
-    truePay: fieldText(answer.true_pay),
-    waitPay: fieldText(answer.wait_pay),
+    entries: plan.repay_list.map(repaymentEntry),
+    truePay: plan.true_pay,
+    waitPay: plan.wait_pay,
   }
 }
 

@@ -1,5 +1,6 @@
 // The three kinds of the message centre, their unread badges and the colour of a trading message.
 import { looseEquals } from '../../common/records/user'
+import type { UnreadRow } from '../../server/messages'
 
 export type MessageKindName = 'trading' | 'activity' | 'system'
 
@@ -23,14 +24,6 @@ export const MESSAGE_KINDS: readonly MessageKind[] = [
 
 export const messageKind = (name: MessageKindName): MessageKind => MESSAGE_KINDS.find((k) => k.name === name)!
 
-/** One message of `get_message`. */
-export interface MessageRecord {
-  message_date?: unknown
-  message_content?: unknown
-  template_id?: unknown
-  [field: string]: unknown
-}
-
 /** Badge texts by kind; null is a removed badge. */
 export type Badges = Record<MessageKindName, string | null>
 
@@ -40,15 +33,12 @@ export const initialBadges = (): Badges => ({ trading: '0', activity: '0', syste
  * The badges after an unread answer: each row sets the badge of its kind to its `count(*)`; then
  * every badge that reads exactly "0" (or has no count at all) is removed.
  */
-export function badgesFrom(answer: unknown): Badges {
+export function badgesFrom(rows: readonly UnreadRow[]): Badges {
   const badges = initialBadges()
-  for (const row of Array.isArray(answer) ? answer : []) {
-    if (!row || typeof row !== 'object') continue
-    const r = row as Record<string, unknown>
-    const kind = MESSAGE_KINDS.find((k) => looseEquals(r.message_type, Number(k.type)))
+  for (const row of rows) {
+    const kind = MESSAGE_KINDS.find((k) => row.type === Number(k.type))
     if (!kind) continue
-    const count = r['count(*)']
-    badges[kind.name] = typeof count === 'number' || typeof count === 'string' ? String(count) : null
+    badges[kind.name] = row.count
   }
   for (const k of MESSAGE_KINDS) if (badges[k.name] === '0' || badges[k.name] === '') badges[k.name] = null
   return badges

@@ -8,7 +8,7 @@
 import { computed, nextTick, onBeforeUnmount, ref, type Ref } from 'vue'
 import type { PageContext } from '../../platform/page'
 import { askCode as requestCode, sendCode } from '../../server/register'
-import { readableVerdict } from '../../server/verdict'
+import { readableDecoded } from '../../server/decode'
 import { serverAction } from '../../common/helpers/serverAction'
 
 export const COUNTDOWN_SECONDS = 60
@@ -79,7 +79,7 @@ export function useSmsCode(page: PageContext, fields: SmsCodeFields) {
     // The countdown runs to its end whatever the server answers.
     startCountdown()
     const result = await requestCode(page, mobile)
-    if (!readableVerdict(page.dialogs, result)) return
+    if (!readableDecoded(page.dialogs, result)) return
     // the page was left meanwhile: nothing goes on from it
     if (!page.alive()) return
     await captchaSend(mobile, result.answer.code)

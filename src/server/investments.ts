@@ -1,0 +1,74 @@
+// The lender's investments: the deal list by state, the repayment-plan index and the schedule of
+// one investment.
+import { fieldText, isEmptyDeals, type InvestmentRecord } from '../common/records/investments'
+import type { RepayPlanRecord, RepaymentRecord } from '../account/lists/repayPlan'
+import { decoded, index, member, send, type Client } from './endpoint'
+import { isRecord, record, type WithRaw } from './decode'
+
+export const userDealList = member('app_user_center', 'user_deallist')
+export const repayIndex = index('app_user_center', 'repay_index')
+export const repayList = member('app_user_center', 'repay_list')
+
+/** The investments of one state. */
+export interface DealsAnswer extends WithRaw {
+  /** the records of `deals`; none when it is no list */
+  deals: InvestmentRecord[]
+  /** `deals` is an empty list or an empty value ("", 0, false) */
+  empty: boolean
+}
+
+export function readDeals(answer: unknown): DealsAnswer {
+  const deals = record(answer).deals
+  return { raw: answer, deals: Array.isArray(deals) ? deals.filter(isRecord) : [], empty: isEmptyDeals(deals) }
+}
+
+/** The user's investments in the deal state `state` (1, 4 or 5). */
+export const loadDeals = (c: Client, userId: string, state: number) =>
+  decoded(
+    send(c, userDealList, [
+      ['user_id', userId],
+      ['deal_status', state],
+    ]),
+    readDeals,
+  )
+
+/** The repayment-plan index: null when the answer carries no list. */
+export interface RepayIndexAnswer extends WithRaw {
+  plans: RepayPlanRecord[] | null
+}
+
+export function readRepayIndex(answer: unknown): RepayIndexAnswer {
+  const list = record(answer).list
+  return { raw: answer, plans: Array.isArray(list) ? list.filter(isRecord) : null }
+}
+
+/** The user's investments that have a repayment plan. */
+export const loadRepayIndex = (c: Client, userId: string) => decoded(send(c, repayIndex, [['user_id', userId]]), readRepayIndex)
+
+/** One investment's schedule: the entries in the order sent and the two totals as text. */
+export interface RepaymentPlan {
+  repay_list: RepaymentRecord[]
+  true_pay: string
+  wait_pay: string
+}
+
+/** The schedule; `plan` is null when the answer is no record. */
+export interface RepayListAnswer extends WithRaw {
+  plan: RepaymentPlan | null
+}
+
+export function readRepayList(answer: unknown): RepayListAnswer {
+  if (!isRecord(answer)) return { raw: answer, plan: null }
+  const list = Array.isArray(answer.repay_list) ? answer.repay_list.filter(isRecord) : []
+  return { raw: answer, plan: { repay_list: list, true_pay: fieldText(answer.true_pay), wait_pay: fieldText(answer.wait_pay) } }
+}
+
+/** The repayment schedule of the investment `id` (the plan's key, sent as it came). */
+export const loadRepayList = (c: Client, userId: string, id: unknown) =>
+  decoded(
+    send(c, repayList, [
+      ['user_id', userId],
+      ['id', id],
+    ]),
+    readRepayList,
+  )

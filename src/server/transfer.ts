@@ -1,0 +1,32 @@
+// The transfer market: the offered claim and its repaid periods, and the custody gateway's form
+// for buying a claim, which a frame posts and whose answer page then replaces the form.
+import { failsFailureTest } from '../common/helpers/answer'
+import { repaidPeriods, type RepaidPeriod, type TransferDetail } from '../common/records/transfer'
+import { address, decoded, index, pageOf, send, type Client } from './endpoint'
+import { isRecord, type WithRaw } from './decode'
+
+export const transferDetail = index('deal', 'index_transfer_app', 'GET')
+export const creditAssign = pageOf(index('rez', 'creditAssign'))
+
+/** The offered claim; `claim` is null when the answer is no record or fails the failure test. */
+export interface TransferDetailAnswer extends WithRaw {
+  claim: TransferDetail | null
+}
+
+export const readTransferDetail = (answer: unknown): TransferDetailAnswer => ({
+  raw: answer,
+  claim: isRecord(answer) && !failsFailureTest(answer) ? (answer as TransferDetail) : null,
+})
+
+const detailQuery = (doSign: 1 | 2, loadId: unknown) => ({ doSign, load_id: loadId ?? '' })
+
+/** The claim `loadId` on offer. */
+export const loadTransferDetail = (c: Client, loadId: unknown) =>
+  decoded(send(c, transferDetail, undefined, { query: detailQuery(1, loadId) }), readTransferDetail)
+
+/** The repaid periods of the claim `loadId`, in the answer's order. */
+export const loadRepaidPeriods = (c: Client, loadId: unknown) =>
+  decoded(send(c, transferDetail, undefined, { query: detailQuery(2, loadId) }), (answer): RepaidPeriod[] => repaidPeriods(answer))
+
+/** The address the buying form is posted to. */
+export const creditAssignAddress = (c: Client): string => address(c, creditAssign)
