@@ -75,17 +75,17 @@ export function readExchangeAddresses(answer: unknown): ExchangeAddresses {
 }
 
 /**
- * One page of the orders. `orders`: the list, or "end" when the answer has none (missing, null, the
- * empty text), or "unreadable" for anything else that is no list (it draws nothing and ends nothing).
+ * One page of the orders. `orders`: the list; "missing" when the answer has none at all, "empty"
+ * when it is null or the empty text, "unreadable" for anything else that is no list.
  */
 export interface OrdersPage {
   raw: unknown
   refused: boolean
-  orders: MallOrder[] | 'end' | 'unreadable'
+  orders: MallOrder[] | 'missing' | 'empty' | 'unreadable'
 }
 export function readOrdersPage(answer: unknown): OrdersPage {
   const list = payload(answer).list
-  const orders = Array.isArray(list) ? records<MallOrder>(list) : list === undefined || list === null || list === '' ? 'end' : 'unreadable'
+  const orders = Array.isArray(list) ? records<MallOrder>(list) : list === undefined ? 'missing' : list === null || list === '' ? 'empty' : 'unreadable'
   return { raw: answer, refused: failsFailureTest(answer), orders }
 }
 
