@@ -3,7 +3,8 @@ import { raw } from '../../mock/core'
 import { findUser } from '../../mock/state'
 import { startApp, type Harness } from '../../tests/unit/harness'
 import type { Params } from '../platform/types'
-import { parseOptions, pictureUrl, quantityAccepted } from './mall/mall'
+import { pictureUrl, quantityAccepted } from './mall/mall'
+import { parseOptions } from '../server/mall'
 
 let app: Harness
 afterEach(() => {

@@ -71,3 +71,17 @@ export function readVerdict(raw: unknown): Verdict {
 export function textOrNumber(v: unknown): string {
   return typeof v === 'string' ? v : typeof v === 'number' ? String(v) : ''
 }
+
+/** A loose comparison with a whole number: the number itself, or a text or boolean that reads as it. */
+export function looselyIs(v: unknown, n: number): boolean {
+  if (typeof v === 'number') return v === n
+  if (typeof v === 'string') return v.trim() !== '' && Number(v) === n
+  if (typeof v === 'boolean') return Number(v) === n
+  return false
+}
+
+/** An answer read only for its status and `info` (the failure test, `infoOrJson`): kept whole. */
+export type StatusAnswer = WithRaw
+
+/** The decoder of an answer read only for its status and `info`. */
+export const statusOnly = (answer: unknown): StatusAnswer => ({ raw: answer })

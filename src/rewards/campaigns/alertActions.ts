@@ -4,16 +4,17 @@ import type { PageContext } from '../../platform/page'
 import { isLoggedIn, userId } from '../../common/helpers/login'
 import { closeOverlayFrame } from '../../common/ui/overlay'
 import { openShareSheet } from '../share/shareSheets'
-import { field, looselyIs } from './campaignWindows'
+import type { Endpoint } from '../../server/endpoint'
+import { fillCheckIn as sendFillCheckIn, reportShare, type FillCheckInOutcome } from '../../server/campaignAlerts'
 
 type Page = PageContext
 
-/** The message of a make-up sign-in answer's `status`. */
-export function fillCheckInMessage(status: unknown): string {
-  if (looselyIs(status, 1)) return '已补签'
-  if (looselyIs(status, -1)) return '您已没有补签机会'
-  if (looselyIs(status, 2)) return '本月已满签'
-  return '补签失败'
+/** The message of a make-up sign-in's outcome. */
+export const FILL_CHECK_IN_MESSAGES: Record<FillCheckInOutcome, string> = {
+  filled: '已补签',
+  noChanceLeft: '您已没有补签机会',
+  monthFull: '本月已满签',
+  failed: '补签失败',
 }
 
 /** Close: the alert's own frame, by its name. */
@@ -31,9 +32,9 @@ export function openHomePage(page: Page): void {
   page.openWindow({ name: 'lht_buy', page: 'index', params: {} })
 }
 
-/** A campaign's share report (an activity-server address) and the sheet that follows it. */
+/** A campaign's share report (an activity-server request) and the sheet that follows it. */
 export interface CampaignShare {
-  report: string
+  report: Endpoint
   subId: string
   sheet: string
 }
@@ -44,7 +45,7 @@ export interface CampaignShare {
  */
 export async function reportAndShare(page: Page, s: CampaignShare): Promise<void> {
   try {
-    await page.request({ url: page.activityUrl(s.report), method: 'POST', values: { sub_id: s.subId, user_id: userId(page.storage) } })
+    await reportShare(page, s.report, s.subId, userId(page.storage))
   } finally {
     if (page.alive()) openShareSheet(page, s.sheet)
   }
@@ -62,14 +63,11 @@ export async function openBank(page: Page): Promise<void> {
 }
 
 /**
- * Makes up a missed sign-in at the sign-in `module` (below `Activity/`) and tells the answer's
+ * Makes up a missed sign-in at the sign-in campaign's `fillCheckIn` and tells the answer's
  * `status`; the alert stays open so it can be tapped again.
  */
-export async function fillCheckIn(page: Page, module: string, subId: string): Promise<void> {
-  const r = await page.request({
-    url: page.activityUrl(`/public/mobile.php/Activity/${module}/fillCheckIn`, { sub_id: subId, user_id: userId(page.storage) }),
-    method: 'POST',
-  })
+export async function fillCheckIn(page: Page, endpoint: Endpoint, subId: string): Promise<void> {
+  const r = await sendFillCheckIn(page, endpoint, subId, userId(page.storage))
   if (!r.ok) return
-  void page.dialogs.alert(fillCheckInMessage(field(r.answer, 'status')))
+  void page.dialogs.alert(FILL_CHECK_IN_MESSAGES[r.answer])
 }

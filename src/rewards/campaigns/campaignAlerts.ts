@@ -1,6 +1,9 @@
 // The picture alerts of the campaign windows of both generations: pictures stacked at full width
 // over a dark backdrop, some of which act when tapped. An alert of the earlier windows is drawn
 // and acts like its live twin; only the campaign it reports to (module and `sub_id`) differs.
+import type { Endpoint } from '../../server/endpoint'
+import { drawShareReport, koiShareReport, signinFillCheckIn } from '../../server/campaignAlerts'
+import { earlierDrawShareReport, earlierKoiShareReport, earlierSigninFillCheckIn } from '../../server/signin'
 import type { CampaignShare } from './alertActions'
 
 /** What a tapped picture does. */
@@ -22,8 +25,8 @@ export interface CampaignAlertSpec {
   rows: AlertPictureSpec[][]
   /** the campaign the share picture reports to, and the sheet that follows */
   share?: CampaignShare
-  /** the sign-in module (below `Activity/`) and `sub_id` of a make-up sign-in */
-  fillCheck?: { module: string; subId: string }
+  /** the sign-in campaign's make-up request and `sub_id` */
+  fillCheck?: { endpoint: Endpoint; subId: string }
 }
 
 const one = (picture: string, action?: AlertAction): AlertPictureSpec[] => [{ picture, ...(action ? { action } : {}) }]
@@ -55,23 +58,22 @@ const FILL_CHECK: CampaignAlertSpec = { backdrop: 0.17, rows: [one('qiandao_103'
 // The go-lend alert: no make-up sign-in without a loan this month.
 const LOAN: CampaignAlertSpec = { backdrop: 0.17, rows: [one('qiandao_101', 'close'), one('qiandao_102', 'productList')] }
 
-const ACTIVITY = '/public/mobile.php/Activity'
 // Both generations' draw and koi alerts open the same two sheets.
 const DRAW_SHEET = 'activity_vorndraw_share1'
 const KOI_SHEET = 'activity_vornkoifish_share1'
 
 /** Alert frame (named like its page) -> its pictures and the campaign it acts for. */
 export const CAMPAIGN_ALERTS: Record<string, CampaignAlertSpec> = {
-  alert_xshkdraw: { ...DRAW, share: { report: `${ACTIVITY}/Vorndraw_2/countAdd`, subId: '5', sheet: DRAW_SHEET } },
+  alert_xshkdraw: { ...DRAW, share: { report: drawShareReport, subId: '5', sheet: DRAW_SHEET } },
   // Reports to the koi campaign in every window that opens it (the invitation window too).
-  alert_xshkkoifish: { ...KOI, share: { report: `${ACTIVITY}/Vornkoifish_2/prizeProduce`, subId: '7', sheet: KOI_SHEET } },
+  alert_xshkkoifish: { ...KOI, share: { report: koiShareReport, subId: '7', sheet: KOI_SHEET } },
   alert_xshkktcg: KTCG,
-  alert_xshksignin_fillcheck: { ...FILL_CHECK, fillCheck: { module: 'Vornsignin_2', subId: '6' } },
+  alert_xshksignin_fillcheck: { ...FILL_CHECK, fillCheck: { endpoint: signinFillCheckIn, subId: '6' } },
   alert_xshksignin_loan: LOAN,
 
-  alert_vorndraw: { ...DRAW, share: { report: `${ACTIVITY}/Vorndraw/countAdd`, subId: '1', sheet: DRAW_SHEET } },
-  alert_vornkoifish: { ...KOI, share: { report: `${ACTIVITY}/Vornkoifish/prizeProduce`, subId: '3', sheet: KOI_SHEET } },
+  alert_vorndraw: { ...DRAW, share: { report: earlierDrawShareReport, subId: '1', sheet: DRAW_SHEET } },
+  alert_vornkoifish: { ...KOI, share: { report: earlierKoiShareReport, subId: '3', sheet: KOI_SHEET } },
   alert_vornktcg: KTCG,
-  alert_vornsignin_fillcheck: { ...FILL_CHECK, fillCheck: { module: 'Vornsignin', subId: '2' } },
+  alert_vornsignin_fillcheck: { ...FILL_CHECK, fillCheck: { endpoint: earlierSigninFillCheckIn, subId: '2' } },
   alert_vornsignin_loan: LOAN,
 }

@@ -2,6 +2,8 @@
 // with one or two campaign buttons, and opens alerts and the share sheet over that page.
 import type { FormValues, OpenFrameArgs } from '../../platform/types'
 import { overlayFrameArgs } from '../../common/ui/overlay'
+import type { Endpoint } from '../../server/endpoint'
+import { drawMore, drawPage, invitePage, koiMore, koiPage, signinFillCheck, signinPage, type CampaignAsks } from '../../server/campaigns'
 
 export type CampaignKey = 'draw' | 'signin' | 'koi' | 'invite'
 
@@ -14,8 +16,10 @@ export interface CampaignButton {
 export interface Campaign {
   window: string
   title: string
-  /** the activity-server module, below `/public/mobile.php/` */
-  module: string
+  /** the campaign page shown in the window */
+  page: Endpoint
+  /** what the campaign buttons ask */
+  asks: CampaignAsks
   subId: string
   /** whether the campaign page carries `transfer=0` (opened inside the app) */
   transfer: boolean
@@ -28,7 +32,8 @@ export const CAMPAIGNS: Record<CampaignKey, Campaign> = {
   draw: {
     window: 'activity_xshkdraw',
     title: '翻牌抽奖',
-    module: 'Activity/Vorndraw_2',
+    page: drawPage,
+    asks: { more: drawMore },
     subId: '5',
     transfer: true,
     buttons: [{ label: '更多', call: 'alert_xshkdraw' }],
@@ -37,7 +42,8 @@ export const CAMPAIGNS: Record<CampaignKey, Campaign> = {
   signin: {
     window: 'activity_xshksignin',
     title: '每日签到',
-    module: 'Activity/Vornsignin_2',
+    page: signinPage,
+    asks: { fillCheck: signinFillCheck },
     subId: '6',
     transfer: true,
     buttons: [
@@ -49,7 +55,8 @@ export const CAMPAIGNS: Record<CampaignKey, Campaign> = {
   koi: {
     window: 'activity_xshkkoifish',
     title: '锦鲤抽奖',
-    module: 'Activity/Vornkoifish_2',
+    page: koiPage,
+    asks: { more: koiMore },
     subId: '7',
     transfer: true,
     buttons: [{ label: '更多', call: 'alert_xshkkoifish' }],
@@ -58,7 +65,8 @@ export const CAMPAIGNS: Record<CampaignKey, Campaign> = {
   invite: {
     window: 'activity_xshkinvite',
     title: '邀请有礼',
-    module: 'Activity/Vorninvite_2',
+    page: invitePage,
+    asks: {},
     subId: '8',
     transfer: false,
     buttons: [{ label: '分享', call: 'openSharebox' }],
@@ -74,22 +82,6 @@ export function campaignPageQuery(c: Pick<Campaign, 'subId' | 'transfer'>, devic
     device_id: deviceId,
     user_id: userId,
   }
-}
-
-/** A loose comparison with a whole number: the number itself or a text that reads as it. */
-export function looselyIs(v: unknown, n: number): boolean {
-  if (typeof v === 'number') return v === n
-  if (typeof v === 'string') return v.trim() !== '' && Number(v) === n
-  if (typeof v === 'boolean') return Number(v) === n
-  return false
-}
-
-/** A loose comparison with 1: the number 1 or a text that reads as 1. */
-export const isOne = (v: unknown): boolean => looselyIs(v, 1)
-
-/** A field of an answer record, or undefined when the answer is not a record. */
-export function field(answer: unknown, name: string): unknown {
-  return answer !== null && typeof answer === 'object' ? (answer as Record<string, unknown>)[name] : undefined
 }
 
 /** The sign-in notice and picture alerts (of both generations) lie on opaque white. */

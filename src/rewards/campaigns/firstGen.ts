@@ -2,6 +2,15 @@
 // activity-server modules, `sub_id`s, alert pages and share sheets; the device id goes into the
 // campaign page address exactly as the phone reports it.
 import type { Campaign, CampaignKey } from './campaignWindows'
+import {
+  earlierDrawMore,
+  earlierDrawPage,
+  earlierInvitePage,
+  earlierKoiMore,
+  earlierKoiPage,
+  earlierSigninFillCheck,
+  earlierSigninPage,
+} from '../../server/signin'
 
 export type FirstGenKey = CampaignKey
 
@@ -12,7 +21,8 @@ export const FIRST_GEN: Record<FirstGenKey, FirstGenCampaign> = {
   draw: {
     window: 'activity_vorndraw',
     title: '翻牌抽奖',
-    module: 'Activity/Vorndraw',
+    page: earlierDrawPage,
+    asks: { more: earlierDrawMore },
     subId: '1',
     transfer: true,
     buttons: [{ label: '更多', call: 'alert_vorndraw' }],
@@ -21,7 +31,8 @@ export const FIRST_GEN: Record<FirstGenKey, FirstGenCampaign> = {
   signin: {
     window: 'activity_vornsignin',
     title: '每日签到',
-    module: 'Activity/Vornsignin',
+    page: earlierSigninPage,
+    asks: { fillCheck: earlierSigninFillCheck },
     subId: '2',
     transfer: true,
     buttons: [
@@ -33,7 +44,8 @@ export const FIRST_GEN: Record<FirstGenKey, FirstGenCampaign> = {
   koi: {
     window: 'activity_vornkoifish',
     title: '锦鲤抽奖',
-    module: 'Activity/Vornkoifish',
+    page: earlierKoiPage,
+    asks: { more: earlierKoiMore },
     subId: '3',
     transfer: true,
     buttons: [{ label: '更多', call: 'alert_vornkoifish' }],
@@ -41,7 +53,8 @@ export const FIRST_GEN: Record<FirstGenKey, FirstGenCampaign> = {
   invite: {
     window: 'activity_vorninvite',
     title: '邀请有礼',
-    module: 'Activity/Vorninvite',
+    page: earlierInvitePage,
+    asks: {},
     subId: '4',
     transfer: false,
     buttons: [{ label: '分享', call: 'openSharebox' }],

@@ -3,8 +3,6 @@ import type { PageContext } from '../../platform/page'
 
 /** The window the share box calls back. */
 export const SIGNIN_WINDOW = 'lphd'
-export const SIGNIN_PAGE_PATH = '/thinkphp/public/index.php/signin/signin/app_index'
-export const SIGNIN_SHARE_REPORT_PATH = '/thinkphp/public/index.php/signin/signin/wxshare'
 
 export const SHARE_BOX = 'share'
 export const SHARE_BOX_HEIGHT = 148

@@ -1,6 +1,5 @@
-// The points mall's shared pieces: its answer payloads, picture addresses and the option lists
-// the main server sends as markup.
-import { isRecord } from '../../common/helpers/answer'
+// The points mall's shared pieces: its records, display text, picture addresses and the quantity
+// check.
 import { serverAddress } from '../../common/helpers/address'
 
 export interface MallGoods {
@@ -42,17 +41,6 @@ export interface MallOption {
 /** Text of a server field for display (missing or null as the empty text). */
 export const field = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
 
-/** The payload record of a mall answer (its `info`), or an empty record. */
-export function payload(answer: unknown): Record<string, unknown> {
-  const info = isRecord(answer) ? answer.info : undefined
-  return isRecord(info) ? info : {}
-}
-
-/** A list field of a payload; anything that is no list counts as none. */
-export function listOf<T>(v: unknown): T[] {
-  return Array.isArray(v) ? (v.filter(isRecord) as T[]) : []
-}
-
 /**
  * A picture address: the server path loses its first character and the rest goes after the main
  * server's base address, always as a path on it, and then follows `serverAddress`. No path gives
@@ -68,18 +56,6 @@ export function pictureUrl(img: unknown, mainServer: string): string {
 /** Copies of the records with `img` made into a picture address. */
 export function withPictures<T extends { img?: string }>(records: T[], mainServer: string): T[] {
   return records.map((r) => ({ ...r, img: pictureUrl(r.img, mainServer) }))
-}
-
-/**
- * The option elements of an option-list page, as value and text: the markup is only parsed (never
- * inserted or run), everything but the options is ignored.
- */
-export function parseOptions(markup: string): MallOption[] {
-  const doc = new DOMParser().parseFromString(`<select>${markup}</select>`, 'text/html')
-  return [...doc.querySelectorAll('option')].map((o) => ({
-    value: o.getAttribute('value') ?? o.textContent ?? '',
-    text: (o.textContent ?? '').trim(),
-  }))
 }
 
 /** The text field of a quantity, accepted unless it reads as a number that is not above 0. */

@@ -63,18 +63,6 @@ export function sheetsOfCloseBar(closeBar: string): string[] {
     .map(([name]) => name)
 }
 
-type Page = Pick<PageContext, 'activityUrl'>
-
-/** The activity server's registration page that carries the sharer's user id. */
-export function referralLink(page: Page, userId: string): string {
-  return page.activityUrl('/public/mobile.php/User/Register/Register', { transfer: '1', user_id: userId })
-}
-
-/** The first-generation koi campaign page as a friend reaches it from outside. */
-export function koifishCampaignLink(page: Page, userId: string): string {
-  return page.activityUrl('/public/mobile.php/Activity/Vornkoifish/index', { sub_id: '3', transfer: '1', user_id: userId })
-}
-
 /** Button position -> scene: "微信" first, "朋友圈" second. */
 export const SCENE_OF_POSITION: Record<number, WechatScene> = { 1: 'chat', 2: 'moments' }
 

@@ -3,6 +3,7 @@ import type { PageContext } from '../../platform/page'
 import { failsFailureTest, infoOrJson } from '../../common/helpers/answer'
 import { userId } from '../../common/helpers/login'
 import { serverAction } from '../../common/helpers/serverAction'
+import { investTrial } from '../../server/trial'
 
 /** The account window, reloaded by a completed purchase. */
 export const ACCOUNT_WINDOW = 'money'
@@ -15,18 +16,10 @@ export const ACCOUNT_WINDOW = 'money'
  * unanswered, a further one (a second pass of the lock gate, another purchase window) does nothing.
  */
 export const payTrial = serverAction(async (page: PageContext, learnId: string, balance: string): Promise<void> => {
-  const r = await page.request({
-    url: page.mainUrl('/index.php', { ctl: 'uc_learn', act: 'do_invest' }),
-    method: 'POST',
-    values: [
-      ['userid', userId(page.storage)],
-      ['learn_id', learnId],
-      ['money', balance],
-    ],
-  })
+  const r = await investTrial(page, userId(page.storage), learnId, balance)
   page.dialogs.hideProgress()
   if (!r.ok) return void page.dialogs.alert(r.failure.message)
-  if (failsFailureTest(r.answer)) return void page.dialogs.alert(infoOrJson(r.answer))
+  if (failsFailureTest(r.answer.raw)) return void page.dialogs.alert(infoOrJson(r.answer.raw))
   page.dialogs.toast('购买成功', { duration: 2000, position: 'middle' })
   // left before the answer: the message shows, the windows stay as the lender left them
   if (!page.alive()) return

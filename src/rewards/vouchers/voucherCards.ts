@@ -21,11 +21,6 @@ export function voucherTime(t: unknown, zero: string): string {
   return isZeroTime(t) ? zero : dateText(t, true)
 }
 
-/** The server's "no vouchers": the empty text or an empty list. */
-export function isEmptyRewardList(v: unknown): boolean {
-  return v === '' || (Array.isArray(v) && v.length === 0)
-}
-
 const STATE_WORDS: Record<number, string> = {
   [REWARD_STATE.unused]: '未使用',
   [REWARD_STATE.used]: '已使用',

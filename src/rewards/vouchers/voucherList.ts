@@ -2,10 +2,13 @@
 // state: progress box, the latest load's answer drawn, the empty line of the requested tab.
 import { ref } from 'vue'
 import type { PageContext } from '../../platform/page'
-import { failsFailureTest, failureText, isRecord, infoOrJson } from '../../common/helpers/answer'
+import type { RequestResult } from '../../platform/types'
+import { failsFailureTest, failureText, infoOrJson } from '../../common/helpers/answer'
 import { userId } from '../../common/helpers/login'
 import { REWARD_STATE, type RewardRecord } from '../../common/records/rewards'
-import { emptyVoucherText, isEmptyRewardList } from './voucherCards'
+import { decoded } from '../../server/endpoint'
+import { readVoucherList, type VoucherListAnswer } from '../../server/vouchers'
+import { emptyVoucherText } from './voucherCards'
 
 export const VOUCHER_TABS = [
   { type: REWARD_STATE.unused, label: '未使用' },
@@ -14,8 +17,8 @@ export const VOUCHER_TABS = [
 ] as const
 
 export interface VoucherListOptions {
-  /** `rewardlist` or `rewardlist_user` */
-  act: string
+  /** asks for the list of one state (`type`) and kind (`reward`) */
+  load: (type: number, reward: number) => Promise<RequestResult<VoucherListAnswer>>
   reward: number
   noun: '加息券' | '红包'
 }
@@ -37,37 +40,42 @@ export function useVoucherList(page: PageContext, opts: VoucherListOptions) {
     current.value = type
     const mine = ++loads
     showProgress()
-    const r = await page.request({
-      url: page.mainUrl('/index.php', { ctl: 'app_user_center', act: opts.act }),
-      method: 'POST',
-      values: [
-        ['id', userId(page.storage)],
-        ['type', type],
-        ['reward', reward],
-      ],
-    })
+    const r = await opts.load(type, reward)
     if (mine !== loads) return
     page.dialogs.hideProgress()
     if (!r.ok) {
       void page.dialogs.alert(failureText(r.failure))
       return
     }
-    if (failsFailureTest(r.answer)) {
-      void page.dialogs.alert(infoOrJson(r.answer))
+    if (failsFailureTest(r.answer.raw)) {
+      void page.dialogs.alert(infoOrJson(r.answer.raw))
       return
     }
-    const list = isRecord(r.answer) ? r.answer.reward : undefined
     sample.value = false
-    if (isEmptyRewardList(list)) {
-      records.value = []
-      emptyText.value = emptyVoucherText(type, opts.noun)
-    } else {
-      // Anything that is no list (missing, null) draws no card.
-      records.value = Array.isArray(list) ? list.map((x) => (isRecord(x) ? (x as RewardRecord) : {})) : []
-      emptyText.value = ''
-    }
+    records.value = r.answer.records
+    emptyText.value = r.answer.none ? emptyVoucherText(type, opts.noun) : ''
   }
 
   const load = (type: number) => updateData(opts.reward, type)
   return { current, sample, records, emptyText, showProgress, updateData, load }
+}
+
+/**
+ * The coupon list of `rewardlist` (the purchase area's list of the user's vouchers), read as a
+ * voucher list.
+ */
+export function rewardlistLoad(page: PageContext): VoucherListOptions['load'] {
+  return (type, reward) =>
+    decoded(
+      page.request({
+        url: page.mainUrl('/index.php', { ctl: 'app_user_center', act: 'rewardlist' }),
+        method: 'POST',
+        values: [
+          ['id', userId(page.storage)],
+          ['type', type],
+          ['reward', reward],
+        ],
+      }),
+      readVoucherList,
+    )
 }

@@ -1,0 +1,53 @@
+// Trial money: the landing's claim, the trial-money account, collecting its interest and the
+// trial purchase. The refusals are read from the whole answer (`raw`), as everywhere.
+import { decoded, index, send, type Client } from './endpoint'
+import { field, record, statusOnly } from './decode'
+import type { LearnAccount } from '../common/records/learn'
+
+export const isLearn = index('app_user_center', 'is_learn')
+export const getLearn = index('app_user_center', 'get_learn')
+export const learn = index('uc_learn', 'learn')
+export const doInterest = index('uc_learn', 'do_interest')
+export const doInvest = index('uc_learn', 'do_invest')
+
+/** `is_learn`: `count` of the trial funds had; none yet is 0 or "0" (or false), as the server's pages compare it. */
+export interface TrialClaimState {
+  noneYet: boolean
+}
+export function readClaimState(answer: unknown): TrialClaimState {
+  const count = field(answer, 'count')
+  return { noneYet: count === 0 || count === '0' || count === false }
+}
+
+/** The trial-money account: the answer itself is the account record. */
+export interface LearnAnswer {
+  raw: unknown
+  account: LearnAccount
+}
+export const readLearn = (answer: unknown): LearnAnswer => ({ raw: answer, account: record(answer) as LearnAccount })
+
+/** Whether the user may still claim a trial fund. */
+export const loadClaimState = (c: Client, userId: string) => decoded(send(c, isLearn, [['id', userId]]), readClaimState)
+
+/** The landing's claim of a first trial fund. */
+export const claimTrial = (c: Client, userId: string) => decoded(send(c, getLearn, [['id', userId]]), statusOnly)
+
+/** The trial-money account of a user. */
+export const loadLearnAccount = (c: Client, userId: string) => decoded(send(c, learn, [['userid', userId]]), readLearn)
+
+/**
+ * Collects the ready interest. The server answers with a plain body, so its success arrives as a
+ * failure record of a 2xx status; the answer itself is not read.
+ */
+export const collectInterest = (c: Client, userId: string) => decoded(send(c, doInterest, [['userid', userId]]), () => undefined)
+
+/** Invests the whole trial balance in the trial product. */
+export const investTrial = (c: Client, userId: string, learnId: string, money: string) =>
+  decoded(
+    send(c, doInvest, [
+      ['userid', userId],
+      ['learn_id', learnId],
+      ['money', money],
+    ]),
+    statusOnly,
+  )
