@@ -1,6 +1,7 @@
 // The term purchase: the lender's unused red packets and rate-boost coupons (`rewardlist`), the
-// guaranteed claims' purchase data (activity server) and `licai_load`. The custody gateway's page
-// that follows a purchase is named by the answer's `jump`, never built here.
+// guaranteed claims' purchase data (activity server), `licai_load` and the first-generation
+// smart-bid purchases `dobid1` and `dobid`. The custody gateway's page that follows a purchase is
+// named by the answer's `jump`, never built here.
 import { activity, decoded, index, send, type Client } from './endpoint'
 import { isRecord } from './decode'
 import { failsFailureTest } from '../common/helpers/answer'
@@ -12,6 +13,10 @@ import type { ProfitMode } from '../investing/purchase/termPurchase'
 export const rewardList = index('app_user_center', 'rewardlist')
 export const guaranteePurchaseData = activity('/public/mobile.php/User/test/purchase', 'GET')
 export const termPurchase = index('deal', 'licai_load')
+/** the first-generation smart-bid purchase without a per-user cap (the amount sent as `money`) */
+export const earlierBid = index('deal', 'dobid1')
+/** the same with a per-user cap (the amount sent as `bid_money`) */
+export const earlierCappedBid = index('deal', 'dobid')
 
 /** The unused packets or coupons of a lender. */
 export interface RewardChoices {
@@ -27,16 +32,16 @@ export function readRewardChoices(answer: unknown): RewardChoices {
   return { raw: answer, refused: failsFailureTest(answer), rewards: Array.isArray(list) ? (list as RewardRecord[]) : [] }
 }
 
+/** `rewardlist` of the lender `userid` in one state (`REWARD_STATE`) and of one kind (`REWARD_KIND`), its answer as sent. */
+export const sendRewardList = (c: Client, userid: string, state: number, kind: number) =>
+  send(c, rewardList, [
+    ['id', userid],
+    ['type', state],
+    ['reward', kind],
+  ])
+
 /** The rewards of the lender `userid` in one state (`REWARD_STATE`) and of one kind (`REWARD_KIND`). */
-export const loadRewards = (c: Client, userid: string, state: number, kind: number) =>
-  decoded(
-    send(c, rewardList, [
-      ['id', userid],
-      ['type', state],
-      ['reward', kind],
-    ]),
-    readRewardChoices,
-  )
+export const loadRewards = (c: Client, userid: string, state: number, kind: number) => decoded(sendRewardList(c, userid, state, kind), readRewardChoices)
 
 /** The unused rewards of one kind, the choices of a purchase form. */
 export const loadUnusedRewards = (c: Client, userid: string, kind: number) => loadRewards(c, userid, REWARD_STATE.unused, kind)
@@ -84,3 +89,7 @@ export function purchaseFields(c: PurchaseChoice): Array<[string, string | numbe
 
 /** `licai_load` of a choice. */
 export const sendTermPurchase = (c: Client, choice: PurchaseChoice) => decoded(send(c, termPurchase, purchaseFields(choice)), readPurchaseAnswer)
+
+/** A first-generation smart-bid purchase: `dobid1` or `dobid` with its fields, in the order given. */
+export const sendEarlierBid = (c: Client, act: 'dobid1' | 'dobid', values: Array<[string, string | number]>) =>
+  decoded(send(c, act === 'dobid' ? earlierCappedBid : earlierBid, values), readPurchaseAnswer)

@@ -4,11 +4,10 @@
 import { failsFailureTest, infoOrJson } from '../../common/helpers/answer'
 import { moneyText } from '../../common/helpers/format'
 import { openPage } from '../../common/helpers/nav'
-import type { PurchaseAnswer } from '../../common/records/purchase'
 import { rewardLabel, type RewardRecord } from '../../common/records/rewards'
 import { serverAction } from '../../common/helpers/serverAction'
 import type { PageContext } from '../../platform/page'
-import { purchaseFields, type PurchaseChoice } from '../../server/purchase'
+import { purchaseFields, sendEarlierBid, type PurchaseChoice } from '../../server/purchase'
 
 /** "dod银行绑卡红包50.00元": the type's label (the earlier one for 363) and the amount, no name. */
 export function earlierPacketText(r: RewardRecord): string {
@@ -35,7 +34,7 @@ export function earlierBidRequest(
 export function earlierBidAction(page: PageContext, maxLoanMoney: unknown, choice: () => Omit<PurchaseChoice, 'paypassword'>) {
   return serverAction(async () => {
     const { act, values } = earlierBidRequest(maxLoanMoney, choice())
-    const r = await page.request<PurchaseAnswer>({ url: page.mainUrl('/index.php', { ctl: 'deal', act }), method: 'POST', values })
+    const r = await sendEarlierBid(page, act, values)
     page.dialogs.hideProgress()
     if (!r.ok) return void page.dialogs.alert(r.failure.message)
     if (failsFailureTest(r.answer)) return void page.dialogs.alert(infoOrJson(r.answer))
