@@ -38,7 +38,7 @@ test('logged out: home, products, login, an article, a purchase form', async ({ 
   await shot(page, 'login')
   await container(page, 'back')
   await expect.poll(() => windowNames(page)).toEqual(['root'])
-  await container(page, 'open', 'news_details', 'news_details', { id: 9 })
+  await container(page, 'open', 'news_details', 'news_details', { id: 1 })
   await page.waitForTimeout(800)
   await shot(page, 'article')
   await container(page, 'back')
@@ -66,4 +66,47 @@ test('logged in: user tab, mall, a campaign window', async ({ page }) => {
   await expect.poll(() => windowNames(page)).toEqual(['root', 'activity_xshkdraw'])
   await page.waitForTimeout(1200)
   await shot(page, 'campaign')
+})
+
+// More pages, each opened on its own over the tab bar, for a wider look at the shared styles.
+const MORE: Array<[string, Record<string, unknown>?]> = [
+  ['coupon-list'],
+  ['integral-detail'],
+  ['hongbao', {}],
+  ['tiyanjin', {}],
+  ['money', {}],
+  ['my-fund'],
+  ['user_assets'],
+  ['user_data'],
+  ['user_safe'],
+  ['bank'],
+  ['message'],
+  ['loan-list'],
+  ['zhitou-list'],
+  ['my_repay_plan'],
+  ['calculator'],
+  ['feedback'],
+  ['info_data', {}],
+  ['licai_yzzq', {}],
+  ['news', { id: 32, title: '资讯中心' }],
+  ['more_ques', { name: 'test' }],
+]
+
+test('logged in: more pages', async ({ page }) => {
+  test.setTimeout(180_000)
+  await openApp(page)
+  await stillCarousel(page)
+  await logInFromUserTab(page)
+  for (const [name, params] of MORE) {
+    await container(page, 'open', name, name, params ?? {})
+    await page.waitForTimeout(1000)
+    await shot(page, `more-${name}`)
+    // A page's alert (a page opened without its parameters may refuse) goes with it.
+    while ((await container<unknown[]>(page, 'openDialogs')).length) await container(page, 'pressDialog')
+    for (let i = 0; i < 3 && (await windowNames(page)).length > 1; i++) {
+      await container(page, 'back')
+      await page.waitForTimeout(200)
+    }
+    await expect.poll(() => windowNames(page)).toEqual(['root'])
+  }
 })
