@@ -44,6 +44,10 @@ export function createPageContext(scope: PageScope) {
     dialogs: c.dialogs,
     device: platform.device,
     push: platform.push,
+    wechat: platform.wechat,
+    camera: platform.camera,
+    dialer: platform.dialer,
+    lock: platform.lock,
 
     openWindow: (args: OpenWindowArgs) => c.openWindow(args),
     /** Closes this page's window (or the named one). */
