@@ -3,6 +3,7 @@ import { inject, type InjectionKey } from 'vue'
 import type { Handler, PageInstance } from './container'
 import type { Platform } from './runtime'
 import { withQuery } from './request'
+import type { PageOpen } from '../pageMap'
 import type {
   FormValues,
   OpenFrameArgs,
@@ -45,12 +46,15 @@ export function createPageContext(scope: PageScope) {
     device: platform.device,
     push: platform.push,
 
-    openWindow: (args: OpenWindowArgs) => c.openWindow(args),
+    /** Opens a window; a written-out page name is checked against the page map (name, parameters). */
+    openWindow: <S extends string = string, N extends string = string>(args: Omit<OpenWindowArgs, 'params'> & { name: N; page?: S } & PageOpen<S, N>) =>
+      c.openWindow(args),
     /** Closes this page's window (or the named one). */
     closeWindow: (name?: string) => c.closeWindow(name ?? target.window),
     closeToWindow: (name: string) => c.closeToWindow(name),
     /** Opens a frame into this page's window. */
-    openFrame: (args: OpenFrameArgs) => c.openFrame(target.window, args),
+    openFrame: <S extends string = string, N extends string = string>(args: Omit<OpenFrameArgs, 'params'> & { name: N; page?: S } & PageOpen<S, N>) =>
+      c.openFrame(target.window, args),
     /** Closes a frame of this page's window; without a name, this page's own frame. */
     closeFrame: (name?: string) => {
       const frame = name ?? target.frame

@@ -1,0 +1,385 @@
+// A walk over the app's sources: every place that opens a window or a frame, or sends a call text,
+// with the names it uses where they are written out, and the calls each page registers with
+// `page.accepts` (in its own file and the pieces it imports). The page-map test checks the sites
+// against src/pageMap.ts; scripts/docs-pages.ts writes the opened-by column of docs/pages.md
+// from them.
+import { readFileSync, readdirSync, statSync, existsSync } from 'node:fs'
+import { dirname, join, relative, resolve } from 'node:path'
+import ts from 'typescript'
+import { TITLE_BAR_PAIRS } from '../src/common/ui/titleBarFrame'
+import { PAGE_SOURCE } from './pageSource'
+
+export const ROOT = resolve(dirname(new URL(import.meta.url).pathname), '..')
+
+export type SiteKind = 'window' | 'frame' | 'run'
+
+export interface Site {
+  /** project-relative file (`src/shell/home.vue`) */
+  file: string
+  line: number
+  kind: SiteKind
+  /** the window or frame opened, or the run's target window; null where not written out */
+  name: string | null
+  /** the run's target frame, when it names one */
+  frame?: string | null
+  /** the page opened; null where not written out, undefined for an address */
+  page?: string | null
+  /** the functions the call text names, in order; null where not written out */
+  calls?: string[] | null
+  /** the parameter names the site passes, where written out as an object */
+  params?: string[]
+  /** how the site was written: `openPage`, `openLogin`, `page.openWindow`, `titleBarPair`... */
+  via: string
+}
+
+/** Every source file of src/ that the walk reads: .ts and .vue, tests and the container itself left out. */
+export function sourceFiles(): string[] {
+  const out: string[] = []
+  const walk = (dir: string) => {
+    for (const entry of readdirSync(dir)) {
+      const path = join(dir, entry)
+      if (statSync(path).isDirectory()) walk(path)
+      else if (/\.(ts|vue)$/.test(entry) && !/\.test\.ts$/.test(entry)) out.push(relative(ROOT, path))
+    }
+  }
+  walk(join(ROOT, 'src'))
+  return out.filter((f) => !f.startsWith('src/platform/')).sort()
+}
+
+/** The page files, as the page finder sees them: a .vue file directly in a subsystem's folder. */
+export function pageSourceFiles(): string[] {
+  return sourceFiles().filter((f) => PAGE_SOURCE.test(f))
+}
+
+const parsed = new Map<string, ts.SourceFile>()
+
+/** The script of a source (both script blocks of a .vue file), as a TypeScript source. */
+function sourceOf(file: string): ts.SourceFile {
+  const hit = parsed.get(file)
+  if (hit) return hit
+  const text = readFileSync(join(ROOT, file), 'utf8')
+  let script = text
+  if (file.endsWith('.vue')) {
+    // keep the line numbers: blank out everything outside the script blocks
+    script = text.replace(/[^\n]/g, ' ')
+    for (const m of text.matchAll(/<script\b[^>]*>([\s\S]*?)<\/script>/g)) {
+      const start = (m.index ?? 0) + m[0].indexOf('>') + 1
+      script = script.slice(0, start) + m[1] + script.slice(start + m[1].length)
+    }
+  }
+  const sf = ts.createSourceFile(file, script, ts.ScriptTarget.Latest, true, ts.ScriptKind.TS)
+  parsed.set(file, sf)
+  return sf
+}
+
+/** The relative imports of a source, resolved to project files. */
+export function importsOf(file: string): string[] {
+  const out: string[] = []
+  for (const st of sourceOf(file).statements) {
+    if (!ts.isImportDeclaration(st) || !ts.isStringLiteral(st.moduleSpecifier)) continue
+    if (st.importClause?.isTypeOnly) continue
+    const spec = st.moduleSpecifier.text
+    if (!spec.startsWith('.')) continue
+    const base = join(dirname(join(ROOT, file)), spec)
+    const found = [base, `${base}.ts`, join(base, 'index.ts')].find((p) => existsSync(p) && statSync(p).isFile())
+    if (found) out.push(relative(ROOT, found))
+  }
+  return out
+}
+
+/** A page's file and every app source it imports, directly or through others (the container left out). */
+export function closureOf(file: string): string[] {
+  const seen = new Set<string>()
+  const visit = (f: string) => {
+    if (seen.has(f) || f.startsWith('src/platform/')) return
+    seen.add(f)
+    importsOf(f).forEach(visit)
+  }
+  visit(file)
+  return [...seen]
+}
+
+/** A constant text of a file: `const X = '...'`, or imported by name from another app source. */
+function constantText(file: string, name: string, depth = 0): string | null {
+  if (depth > 4) return null
+  const sf = sourceOf(file)
+  for (const st of sf.statements) {
+    if (ts.isVariableStatement(st)) {
+      for (const d of st.declarationList.declarations) {
+        if (ts.isIdentifier(d.name) && d.name.text === name && d.initializer) {
+          const v = textOf(file, d.initializer, depth + 1)
+          if (v !== null) return v
+        }
+      }
+    }
+    if (ts.isImportDeclaration(st) && ts.isStringLiteral(st.moduleSpecifier) && st.moduleSpecifier.text.startsWith('.')) {
+      const named = st.importClause?.namedBindings
+      if (named && ts.isNamedImports(named)) {
+        for (const el of named.elements) {
+          if (el.name.text !== name) continue
+          const spec = st.moduleSpecifier.text
+          const base = join(dirname(join(ROOT, file)), spec)
+          const found = [`${base}.ts`, base].find((p) => existsSync(p) && statSync(p).isFile())
+          if (found) return constantText(relative(ROOT, found), (el.propertyName ?? el.name).text, depth + 1)
+        }
+      }
+    }
+  }
+  return null
+}
+
+function textOf(file: string, node: ts.Expression, depth = 0): string | null {
+  if (ts.isStringLiteral(node) || ts.isNoSubstitutionTemplateLiteral(node)) return node.text
+  if (ts.isAsExpression(node) || ts.isParenthesizedExpression(node)) return textOf(file, node.expression, depth)
+  if (ts.isIdentifier(node)) return constantText(file, node.text, depth)
+  return null
+}
+
+/** The function names of a call text (`load_list(id);load_list2(id);`), also of a text with `${...}` parts. */
+export function callNames(text: string): string[] {
+  return [...text.matchAll(/(?:^|[;\s)])\s*([A-Za-z_$][\w$]*)\s*\(/g)].map((m) => m[1])
+}
+
+function callsOf(file: string, node: ts.Expression): string[] | null {
+  const t = textOf(file, node)
+  if (t !== null) return callNames(t)
+  if (ts.isTemplateExpression(node)) return callNames(node.head.text + ' ' + node.templateSpans.map(() => '0').join(''))
+  return null
+}
+
+function keysOf(obj: ts.Expression | undefined): string[] | undefined {
+  if (!obj || !ts.isObjectLiteralExpression(obj)) return undefined
+  const keys: string[] = []
+  for (const p of obj.properties) {
+    if ((ts.isPropertyAssignment(p) || ts.isShorthandPropertyAssignment(p)) && (ts.isIdentifier(p.name) || ts.isStringLiteral(p.name))) keys.push(p.name.text)
+  }
+  return keys
+}
+
+/** An object literal written out, or the one a `const` of the same file holds. */
+function objectOf(file: string, node: ts.Expression): ts.ObjectLiteralExpression | null {
+  if (ts.isObjectLiteralExpression(node)) return node
+  if (!ts.isIdentifier(node)) return null
+  let hit: ts.ObjectLiteralExpression | null = null
+  const visit = (n: ts.Node) => {
+    if (ts.isVariableDeclaration(n) && ts.isIdentifier(n.name) && n.name.text === node.text && n.initializer && ts.isObjectLiteralExpression(n.initializer)) hit = n.initializer
+    else ts.forEachChild(n, visit)
+  }
+  visit(sourceOf(file))
+  return hit
+}
+
+function prop(obj: ts.ObjectLiteralExpression, key: string): ts.Expression | undefined {
+  for (const p of obj.properties) {
+    if (ts.isPropertyAssignment(p) && (ts.isIdentifier(p.name) || ts.isStringLiteral(p.name)) && p.name.text === key) return p.initializer
+    if (ts.isShorthandPropertyAssignment(p) && p.name.text === key) return p.name
+  }
+  return undefined
+}
+
+/** `page` of an open: its text, undefined for an address (`url` given instead), null if not written out. */
+function pageProp(file: string, obj: ts.ObjectLiteralExpression): string | null | undefined {
+  const p = prop(obj, 'page')
+  if (p) return textOf(file, p)
+  if (prop(obj, 'url')) return undefined
+  // a spread may carry the page (`...(x ? { page } : { url })`)
+  return obj.properties.some((q) => ts.isSpreadAssignment(q)) ? null : undefined
+}
+
+const PAIRS: Record<string, { title: string; content: string; contentPage: string }> = TITLE_BAR_PAIRS
+
+/** The sites of one source file. */
+export function sitesOf(file: string): Site[] {
+  const sf = sourceOf(file)
+  const sites: Site[] = []
+  const lineOf = (n: ts.Node) => sf.getLineAndCharacterOfPosition(n.getStart(sf)).line + 1
+  const add = (n: ts.Node, s: Omit<Site, 'file' | 'line'>) => sites.push({ file, line: lineOf(n), ...s })
+
+  const visit = (n: ts.Node) => {
+    if (ts.isCallExpression(n)) {
+      const callee = n.expression
+      const method = ts.isPropertyAccessExpression(callee) ? callee.name.text : null
+      const fn = ts.isIdentifier(callee) ? callee.text : null
+      const [a0, a1, a2, a3] = n.arguments
+      if ((method === 'openWindow' || method === 'openFrame') && a0) {
+        const kind = method === 'openWindow' ? 'window' : 'frame'
+        if (ts.isObjectLiteralExpression(a0)) {
+          const name = prop(a0, 'name')
+          const params = keysOf(prop(a0, 'params'))
+          add(n, { kind, name: name ? textOf(file, name) : null, page: pageProp(file, a0), ...(params ? { params } : {}), via: `page.${method}` })
+        } else add(n, { kind, name: null, page: null, via: `page.${method}` })
+      } else if (method === 'openFrameGroup' && a0 && ts.isObjectLiteralExpression(a0)) {
+        const frames = prop(a0, 'frames')
+        if (frames && ts.isArrayLiteralExpression(frames)) {
+          for (const f of frames.elements) {
+            if (!ts.isObjectLiteralExpression(f)) continue
+            const name = prop(f, 'name')
+            add(f, { kind: 'frame', name: name ? textOf(file, name) : null, page: pageProp(file, f), via: 'page.openFrameGroup' })
+          }
+        }
+      } else if (method === 'run' && a0 && a1) {
+        let name: string | null = null
+        let frame: string | null | undefined
+        if (ts.isObjectLiteralExpression(a0)) {
+          const w = prop(a0, 'window')
+          const f = prop(a0, 'frame')
+          name = w ? textOf(file, w) : null
+          frame = f ? textOf(file, f) : undefined
+        } else name = textOf(file, a0)
+        add(n, { kind: 'run', name, ...(frame !== undefined ? { frame } : {}), calls: callsOf(file, a1), via: 'page.run' })
+      } else if (fn === 'openPage' && a1) {
+        const pageName = textOf(file, a1)
+        let name = pageName
+        const opts = a3 ? objectOf(file, a3) : undefined
+        if (opts) {
+          const o = prop(opts, 'name')
+          if (o) name = textOf(file, o)
+        } else if (a3) name = null
+        const params = a2 ? keysOf(a2) : []
+        add(n, { kind: 'window', name, page: pageName, ...(params ? { params } : {}), via: 'openPage' })
+      } else if (fn === 'openLogin') {
+        const extra = n.arguments[2] ? keysOf(n.arguments[2]) : []
+        const params = extra && (n.arguments[1] && !(ts.isIdentifier(n.arguments[1]) && n.arguments[1].text === 'undefined') ? ['login', ...extra] : extra)
+        add(n, { kind: 'window', name: 'login', page: 'login', ...(params ? { params } : {}), via: 'openLogin' })
+      } else if (fn === 'openTitleBarFramePair' && a1) {
+        const key = ts.isPropertyAccessExpression(a1) && ts.isIdentifier(a1.expression) && a1.expression.text === 'TITLE_BAR_PAIRS' ? a1.name.text : null
+        const pair = key ? PAIRS[key] : undefined
+        add(n, { kind: 'frame', name: pair?.title ?? null, page: pair?.title ?? null, via: 'titleBarPair' })
+        add(n, { kind: 'frame', name: pair?.content ?? null, page: pair?.contentPage ?? null, via: 'titleBarPair' })
+      }
+    }
+    ts.forEachChild(n, visit)
+  }
+  visit(sf)
+  sites.push(...localOpenerSites(file, sf, lineOf))
+
+  // the header-and-frame window's content frame, written in a template
+  if (file.endsWith('.vue')) {
+    const text = readFileSync(join(ROOT, file), 'utf8')
+    for (const m of text.matchAll(/<HeaderFrameWindow\b[^>]*?>/g)) {
+      const tag = m[0]
+      const framePage = /\sframe-page="([^"]+)"/.exec(tag)?.[1]
+      if (!framePage) continue
+      const frame = /\sframe="([^"]+)"/.exec(tag)?.[1] ?? null
+      const line = text.slice(0, m.index).split('\n').length
+      sites.push({ file, line, kind: 'frame', name: frame, page: framePage, via: 'HeaderFrameWindow' })
+    }
+  }
+  return sites
+}
+
+/**
+ * A file's own opener, `const open = (name, params) => page.openWindow({ name, page: name, params })`
+ * or `function plainWindow(name, pageName = name, params = {})`: its uses with a written-out name
+ * (in the script or the template) are sites too.
+ */
+function localOpenerSites(file: string, sf: ts.SourceFile, lineOf: (n: ts.Node) => number): Site[] {
+  const openers: Array<{ fn: string; nameAt: number; pageAt: number; paramsAt: number }> = []
+  const consider = (fn: string, fnNode: ts.SignatureDeclaration & { body?: ts.Node }) => {
+    const names = fnNode.parameters.map((p) => (ts.isIdentifier(p.name) ? p.name.text : ''))
+    const defaults = new Map(fnNode.parameters.flatMap((p) => (ts.isIdentifier(p.name) && p.initializer && ts.isIdentifier(p.initializer) ? [[p.name.text, p.initializer.text]] : [])))
+    const find = (n: ts.Node): void => {
+      if (ts.isCallExpression(n) && ts.isPropertyAccessExpression(n.expression) && n.expression.name.text === 'openWindow') {
+        const a0 = n.arguments[0]
+        if (a0 && ts.isObjectLiteralExpression(a0)) {
+          const idOf = (k: string) => {
+            const v = prop(a0, k)
+            return v && ts.isIdentifier(v) ? v.text : ''
+          }
+          const nameAt = names.indexOf(idOf('name'))
+          const pageId = idOf('page')
+          const pageAt = names.indexOf(pageId)
+          if (nameAt >= 0 && pageAt >= 0) openers.push({ fn, nameAt, pageAt: defaults.get(pageId) === names[nameAt] ? -(pageAt + 1) : pageAt, paramsAt: names.indexOf(idOf('params')) })
+        }
+      }
+      ts.forEachChild(n, find)
+    }
+    if (fnNode.body) find(fnNode.body)
+  }
+  for (const st of sf.statements) {
+    if (ts.isFunctionDeclaration(st) && st.name) consider(st.name.text, st)
+    if (ts.isVariableStatement(st)) {
+      for (const d of st.declarationList.declarations) {
+        if (ts.isIdentifier(d.name) && d.initializer && ts.isArrowFunction(d.initializer)) consider(d.name.text, d.initializer)
+      }
+    }
+  }
+  const out: Site[] = []
+  for (const o of openers) {
+    const found = (args: ts.NodeArray<ts.Expression>, at: ts.Node) => {
+      const name = args[o.nameAt] ? textOf(file, args[o.nameAt]) : null
+      // a page parameter with the name as its default
+      const pageArg = o.pageAt < 0 ? args[-o.pageAt - 1] : args[o.pageAt]
+      const pageName = pageArg ? textOf(file, pageArg) : o.pageAt < 0 ? name : null
+      const params = o.paramsAt >= 0 ? keysOf(args[o.paramsAt]) : undefined
+      out.push({ file, line: lineOf(at), kind: 'window', name, page: pageName, ...(params ? { params } : {}), via: o.fn })
+    }
+    const visit = (n: ts.Node) => {
+      if (ts.isCallExpression(n) && ts.isIdentifier(n.expression) && n.expression.text === o.fn) found(n.arguments, n)
+      ts.forEachChild(n, visit)
+    }
+    visit(sf)
+    if (file.endsWith('.vue')) {
+      // uses in the template: parsed one by one as expressions
+      const text = readFileSync(join(ROOT, file), 'utf8')
+      const tpl = /<template>[\s\S]*<\/template>/.exec(text)
+      if (!tpl) continue
+      for (const m of tpl[0].matchAll(new RegExp(`\\b${o.fn}\\(([^"]*)\\)"`, 'g'))) {
+        const expr = ts.createSourceFile('t.ts', `${o.fn}(${m[1]})`, ts.ScriptTarget.Latest, true)
+        const st = expr.statements[0]
+        if (st && ts.isExpressionStatement(st) && ts.isCallExpression(st.expression)) {
+          const line = text.slice(0, (tpl.index ?? 0) + (m.index ?? 0)).split('\n').length
+          const before = out.length
+          found(st.expression.arguments, st)
+          out[before]!.line = line
+        }
+      }
+    }
+  }
+  return out
+}
+
+/** Every site of the app. */
+export function allSites(): Site[] {
+  return sourceFiles().flatMap(sitesOf)
+}
+
+/**
+ * The calls a source registers with `page.accepts`, as far as they are written out; `dynamic` when
+ * some `accepts` is given a built object.
+ */
+export function acceptsOf(file: string): { names: string[]; dynamic: boolean } {
+  const names: string[] = []
+  let dynamic = false
+  const visit = (n: ts.Node) => {
+    if (ts.isCallExpression(n) && ts.isPropertyAccessExpression(n.expression) && n.expression.name.text === 'accepts') {
+      const a0 = n.arguments[0]
+      if (a0 && ts.isObjectLiteralExpression(a0)) {
+        for (const p of a0.properties) {
+          if (ts.isShorthandPropertyAssignment(p)) names.push(p.name.text)
+          else if ((ts.isPropertyAssignment(p) || ts.isMethodDeclaration(p)) && (ts.isIdentifier(p.name) || ts.isStringLiteral(p.name))) names.push(p.name.text)
+          else if (ts.isPropertyAssignment(p) && ts.isComputedPropertyName(p.name)) {
+            const t = textOf(file, p.name.expression)
+            if (t === null) dynamic = true
+            else names.push(t)
+          } else dynamic = true
+        }
+      } else dynamic = true
+    }
+    ts.forEachChild(n, visit)
+  }
+  visit(sourceOf(file))
+  return { names, dynamic }
+}
+
+/** The calls a page registers through its own file and the pieces it imports. */
+export function pageAccepts(file: string): { names: string[]; dynamic: string[] } {
+  const names = new Set<string>()
+  const dynamic: string[] = []
+  for (const f of closureOf(file)) {
+    const a = acceptsOf(f)
+    a.names.forEach((x) => names.add(x))
+    if (a.dynamic) dynamic.push(f)
+  }
+  return { names: [...names].sort(), dynamic }
+}
