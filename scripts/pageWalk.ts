@@ -9,7 +9,8 @@ import ts from 'typescript'
 import { TITLE_BAR_PAIRS } from '../src/common/ui/titleBarFrame'
 import { PAGE_SOURCE } from './pageSource'
 
-export const ROOT = resolve(dirname(new URL(import.meta.url).pathname), '..')
+/** The project folder: scripts and tests run from it. */
+export const ROOT = resolve(process.cwd())
 
 export type SiteKind = 'window' | 'frame' | 'run'
 
@@ -186,6 +187,31 @@ function pageProp(file: string, obj: ts.ObjectLiteralExpression): string | null 
   return obj.properties.some((q) => ts.isSpreadAssignment(q)) ? null : undefined
 }
 
+/** `TABS.map((t) => ({ name: t.frame, page: t.frame }))` over a constant table of the file: its frames. */
+function tableFrames(file: string, node: ts.Expression): Array<{ name: string | null; page: string | null }> | null {
+  if (!ts.isCallExpression(node) || !ts.isPropertyAccessExpression(node.expression) || node.expression.name.text !== 'map') return null
+  const fn = node.arguments[0]
+  if (!fn || !ts.isArrowFunction(fn) || !ts.isParenthesizedExpression(fn.body) || !ts.isObjectLiteralExpression(fn.body.expression)) return null
+  let table: ts.Expression | undefined
+  const id = node.expression.expression
+  if (!ts.isIdentifier(id)) return null
+  const find = (n: ts.Node) => {
+    if (ts.isVariableDeclaration(n) && ts.isIdentifier(n.name) && n.name.text === id.text) table = n.initializer
+    ts.forEachChild(n, find)
+  }
+  find(sourceOf(file))
+  while (table && (ts.isAsExpression(table) || ts.isSatisfiesExpression(table))) table = table.expression
+  if (!table || !ts.isArrayLiteralExpression(table)) return null
+  const body = fn.body.expression
+  const field = (row: ts.ObjectLiteralExpression, k: string): string | null => {
+    const v = prop(body, k)
+    if (!v || !ts.isPropertyAccessExpression(v)) return v ? textOf(file, v) : null
+    const cell = prop(row, v.name.text)
+    return cell ? textOf(file, cell) : null
+  }
+  return table.elements.filter(ts.isObjectLiteralExpression).map((row) => ({ name: field(row, 'name'), page: field(row, 'page') }))
+}
+
 const PAIRS: Record<string, { title: string; content: string; contentPage: string }> = TITLE_BAR_PAIRS
 
 /** The sites of one source file. */
@@ -206,11 +232,16 @@ export function sitesOf(file: string): Site[] {
         if (ts.isObjectLiteralExpression(a0)) {
           const name = prop(a0, 'name')
           const params = keysOf(prop(a0, 'params'))
-          add(n, { kind, name: name ? textOf(file, name) : null, page: pageProp(file, a0), ...(params ? { params } : {}), via: `page.${method}` })
+          const p = prop(a0, 'page')
+          // one page or the other (`page: old ? 'a' : 'b'`): a site for each
+          const pages = p && ts.isConditionalExpression(p) ? [textOf(file, p.whenTrue), textOf(file, p.whenFalse)] : [pageProp(file, a0)]
+          for (const page of pages) add(n, { kind, name: name ? textOf(file, name) : null, page, ...(params ? { params } : {}), via: `page.${method}` })
         } else add(n, { kind, name: null, page: null, via: `page.${method}` })
       } else if (method === 'openFrameGroup' && a0 && ts.isObjectLiteralExpression(a0)) {
         const frames = prop(a0, 'frames')
-        if (frames && ts.isArrayLiteralExpression(frames)) {
+        const tabs = frames && tableFrames(file, frames)
+        if (tabs) for (const t of tabs) add(frames, { kind: 'frame', ...t, via: 'page.openFrameGroup' })
+        else if (frames && ts.isArrayLiteralExpression(frames)) {
           for (const f of frames.elements) {
             if (!ts.isObjectLiteralExpression(f)) continue
             const name = prop(f, 'name')
