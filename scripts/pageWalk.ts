@@ -414,3 +414,45 @@ export function pageAccepts(file: string): { names: string[]; dynamic: string[] 
   }
   return { names: [...names].sort(), dynamic }
 }
+
+/**
+ * The sites whose window, page, target or call text is built at run time (`file via`), with what
+ * they open or call. The page-map test fails on such a site not listed here, and on a listed one
+ * that is gone.
+ */
+export const BUILT_SITES: Record<string, string> = {
+  // the shared openers themselves: their callers are the sites
+  'src/common/helpers/nav.ts page.openWindow': 'openPage: the page and window its callers name',
+  'src/common/ui/titleBarFrame.ts page.openFrame': 'openTitleBarFramePair: a pair of TITLE_BAR_PAIRS',
+  'src/common/ui/HeaderFrameWindow.vue page.openFrame': 'the frame its page names in the template',
+  'src/common/ui/overlay.ts page.openFrame': 'openOverlay: the overlay frame its caller names',
+  'src/investing/products/ProductListView.vue page.openWindow': 'open(): lht_buy, znlc_buy, dbzq_buy, claims_details',
+  'src/investing/earlier/EarlierProductPage.vue page.openWindow': 'open(): the pages its template names',
+  'src/rewards/licai-zhitou-2.vue page.openWindow': 'open(): the pages its template names',
+  'src/account/user.vue page.openWindow': 'plainWindow(): the pages of the user tab’s rows',
+  // names from tables
+  'src/account/message.vue openPage': 'the message lists of MESSAGE_KINDS (message_trading, message_activity, message_system)',
+  'src/info/xxpl.vue openPage': 'the disclosure cards’ pages',
+  'src/info/disclosure/disclosure.ts openPage': 'reportWindow(): news_details or news_details_new',
+  'src/info/disclosure/disclosure.ts page.openWindow': 'openDisclosure(): info_* windows of the info-* pages',
+  'src/investing/earlier/EarlierListPage.vue openPage': 'the earlier lists licai_hqlc, licai_znlc, licai_yzzq',
+  'src/investing/index.vue page.openWindow': 'the live campaign windows activity_xshk*',
+  'src/investing/index.vue campaign': 'campaign(): the live campaign windows activity_xshk*',
+  'src/investing/index--.vue page.openWindow': 'CAMPAIGNS: the earlier campaign windows activity_vorn*',
+  'src/rewards/campaigns/CampaignWindowBody.vue page.openFrame': 'alertFrame(): the campaign’s alert frames alert_*',
+  'src/rewards/campaigns/signinPrize.ts page.openFrame': 'openFootFrame(): share (roulettedraw2) and closeShare (roulettedraw3)',
+  // the page itself, again, in its own window
+  'src/investing/dbzq_introduce_img.vue page.openWindow': 'dbzq_introduce, reloaded in this page’s own window',
+  'src/investing/guarantee/qualitySample.ts page.openWindow': 'a dead yzzq/* path, in its own or a new window',
+  // call backs to the window that opened the page
+  'src/shell/login.vue page.run': 'the caller’s reload of CALLER_RELOADS (checked below)',
+  'src/shell/h5Lock.vue page.run': 'lock() in the window its `name` parameter names (user_safe, login)',
+  'src/shell/h5unlock.vue page.run': 'unlock()/unlockCancel() in the purchase window that opened it',
+}
+
+/** A page's parameter names, as the map's source writes its parameter type. */
+export function mapParamNames(page: string): string[] {
+  const line = readFileSync(join(ROOT, 'src/pageMap.ts'), 'utf8').split('\n').find((l) => l.startsWith(`  '${page}': {`)) ?? ''
+  const type = /params: p<\{([^}]*)\}>/.exec(line)?.[1] ?? ''
+  return [...type.matchAll(/(\w+)\?:/g)].map((m) => m[1]!)
+}

@@ -31,7 +31,7 @@ export const PAGES = {
   'activity_vorninvite_share1': { file: 'src/rewards/activity_vorninvite_share1.vue', windows: ['activity_vorninvite_share1'], params: p<NoParams>(), calls: ['closeSharebox', 'friendCircleShare', 'wxShare'] },
   'activity_vorninvite_share2': { file: 'src/rewards/activity_vorninvite_share2.vue', windows: ['activity_vorninvite_share2'], params: p<NoParams>(), calls: ['closeSharebox'] },
   'activity_vorninvite': { file: 'src/rewards/activity_vorninvite.vue', windows: ['activity_vorninvite'], params: p<NoParams>(), calls: ['calculatToolWebUrl', 'closeWin', 'openSharebox', 'alert_vornkoifish', 'closeShare'] },
-  'activity_vornkoifish_share1--': { file: 'src/rewards/activity_vornkoifish_share1--.vue', windows: ['activity_vornkoifish_share1--'], params: p<NoParams>(), calls: ['closeSharebox', 'friendCircleShare', 'wxShare'] },
+  'activity_vornkoifish_share1--': { file: 'src/rewards/activity_vornkoifish_share1--.vue', windows: [], params: p<NoParams>(), calls: ['closeSharebox', 'friendCircleShare', 'wxShare'] },
   'activity_vornkoifish_share1': { file: 'src/rewards/activity_vornkoifish_share1.vue', windows: ['activity_vornkoifish_share1'], params: p<NoParams>(), calls: ['closeSharebox', 'friendCircleShare', 'wxShare'] },
   'activity_vornkoifish_share2': { file: 'src/rewards/activity_vornkoifish_share2.vue', windows: ['activity_vornkoifish_share2'], params: p<NoParams>(), calls: ['closeSharebox'] },
   'activity_vornkoifish': { file: 'src/rewards/activity_vornkoifish.vue', windows: ['activity_vornkoifish'], params: p<NoParams>(), calls: ['calculatToolWebUrl', 'closeWin', 'alert_vornkoifish'] },

@@ -3,7 +3,8 @@ import { join } from 'node:path'
 import { describe, expect, it } from 'vitest'
 import { DEAD_PAGES, DEAD_TARGETS, PAGES, isPageName, type PageName } from '../../src/pageMap'
 import { pageFiles, pageTable } from '../../src/pages'
-import { ROOT, allSites, pageAccepts, type Site } from '../../scripts/pageWalk'
+import { renderPagesDoc } from '../../scripts/pagesDoc'
+import { BUILT_SITES, ROOT, allSites, mapParamNames as paramNames, pageAccepts, type Site } from '../../scripts/pageWalk'
 
 // The page map holds every page's file, names and calls; this walk over every source of the app
 // shows that each opening names a page of the map under one of its names, and each call text
@@ -16,39 +17,8 @@ const isDeadPage = (name: string) =>
   Object.keys(DEAD_PAGES).some((d) => (d.endsWith('/*') ? name.startsWith(d.slice(0, -1)) : name === d))
 const at = (s: Site) => `${s.file}:${s.line}`
 
-/** A site whose window, page, target or call text is built at run time, and what it opens or calls. */
-const BUILT: Record<string, string> = {
-  // the shared openers themselves: their callers are the sites
-  'src/common/helpers/nav.ts page.openWindow': 'openPage: the page and window its callers name',
-  'src/common/ui/titleBarFrame.ts page.openFrame': 'openTitleBarFramePair: a pair of TITLE_BAR_PAIRS',
-  'src/common/ui/HeaderFrameWindow.vue page.openFrame': 'the frame its page names in the template',
-  'src/common/ui/overlay.ts page.openFrame': 'openOverlay: the overlay frame its caller names',
-  'src/investing/products/ProductListView.vue page.openWindow': 'open(): lht_buy, znlc_buy, dbzq_buy, claims_details',
-  'src/investing/earlier/EarlierProductPage.vue page.openWindow': 'open(): the pages its template names',
-  'src/rewards/licai-zhitou-2.vue page.openWindow': 'open(): the pages its template names',
-  'src/account/user.vue page.openWindow': 'plainWindow(): the pages of the user tab’s rows',
-  // names from tables
-  'src/account/message.vue openPage': 'the message lists of MESSAGE_KINDS (message_trading, message_activity, message_system)',
-  'src/info/xxpl.vue openPage': 'the disclosure cards’ pages',
-  'src/info/disclosure/disclosure.ts openPage': 'reportWindow(): news_details or news_details_new',
-  'src/info/disclosure/disclosure.ts page.openWindow': 'openDisclosure(): info_* windows of the info-* pages',
-  'src/investing/earlier/EarlierListPage.vue openPage': 'the earlier lists licai_hqlc, licai_znlc, licai_yzzq',
-  'src/investing/index.vue page.openWindow': 'the live campaign windows activity_xshk*',
-  'src/investing/index.vue campaign': 'campaign(): the live campaign windows activity_xshk*',
-  'src/investing/index--.vue page.openWindow': 'CAMPAIGNS: the earlier campaign windows activity_vorn*',
-  'src/rewards/campaigns/CampaignWindowBody.vue page.openFrame': 'alertFrame(): the campaign’s alert frames alert_*',
-  'src/rewards/campaigns/signinPrize.ts page.openFrame': 'openFootFrame(): share (roulettedraw2) and closeShare (roulettedraw3)',
-  // the page itself, again, in its own window
-  'src/investing/dbzq_introduce_img.vue page.openWindow': 'dbzq_introduce, reloaded in this page’s own window',
-  'src/investing/guarantee/qualitySample.ts page.openWindow': 'a dead yzzq/* path, in its own or a new window',
-  // call backs to the window that opened the page
-  'src/shell/login.vue page.run': 'the caller’s reload of CALLER_RELOADS (checked below)',
-  'src/shell/h5Lock.vue page.run': 'lock() in the window its `name` parameter names (user_safe, login)',
-  'src/shell/h5unlock.vue page.run': 'unlock()/unlockCancel() in the purchase window that opened it',
-}
-
 /** What is wrong with the sites: unknown pages, windows, targets and calls, and built names not listed. */
-function problems(sites: Site[], built: Record<string, string> = BUILT): string[] {
+function problems(sites: Site[], built: Record<string, string> = BUILT_SITES): string[] {
   const out: string[] = []
   const seenBuilt = new Set<string>()
   for (const s of sites) {
@@ -87,14 +57,6 @@ function problems(sites: Site[], built: Record<string, string> = BUILT): string[
   }
   for (const key of Object.keys(built)) if (!seenBuilt.has(key)) out.push(`${key}: listed as built at run time, but no such site`)
   return out
-}
-
-/** The parameter names of a page, from the map's source (its types are not values). */
-const mapSource = readFileSync(join(ROOT, 'src/pageMap.ts'), 'utf8')
-function paramNames(page: PageName): string[] {
-  const line = mapSource.split('\n').find((l) => l.startsWith(`  '${page}': {`)) ?? ''
-  const type = /params: p<\{([^}]*)\}>/.exec(line)?.[1] ?? ''
-  return [...type.matchAll(/(\w+)\?:/g)].map((m) => m[1]!)
 }
 
 describe('the page map', () => {
@@ -161,5 +123,11 @@ describe('every opening and call of the app', () => {
     expect(rows.map(([caller]) => caller)).toEqual(['lht_buy', 'znlc_buy', 'claims_details'])
     const runs = rows.map(([caller, text]): Site => ({ file: 'src/shell/login.vue', line: 0, kind: 'run', name: caller, calls: text.split(';').filter(Boolean).map((c) => c.replace(/\(.*$/, '')), via: 'CALLER_RELOADS' }))
     expect(problems(runs, {})).toEqual([])
+  })
+})
+
+describe('docs/pages.md', () => {
+  it('is the table the page map and the sources give (npm run docs:pages writes it)', () => {
+    expect(readFileSync(join(ROOT, 'docs/pages.md'), 'utf8')).toBe(renderPagesDoc())
   })
 })
