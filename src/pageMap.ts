@@ -290,5 +290,18 @@ export interface PageOpen<S extends string, N extends string> {
   params?: Extract<ParamsFor<S>, Record<string, unknown>>
 }
 
+/**
+ * A call text for `page.run`: to a written-out window or frame name, its first call must be one
+ * that a page opened under that name accepts (`closeBottomFrame();` to `news_region`). Texts and
+ * names built at run time are left to the page-map test.
+ */
+export type CallText<W extends string> = Literal<W> extends false
+  ? string
+  : W extends keyof typeof DEAD_TARGETS
+    ? string
+    : [PagesUnder<W>] extends [never]
+      ? `${never}`
+      : `${CallTo<W>}(${string}`
+
 /** The window and frame names of one page. */
 export type WindowOf<P extends PageName> = Entry<P>['windows'][number]

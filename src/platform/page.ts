@@ -3,7 +3,7 @@ import { inject, type InjectionKey } from 'vue'
 import type { Handler, PageInstance } from './container'
 import type { Platform } from './runtime'
 import { withQuery } from './request'
-import type { PageOpen } from '../pageMap'
+import type { CallText, PageOpen } from '../pageMap'
 import type {
   FormValues,
   OpenFrameArgs,
@@ -64,7 +64,7 @@ export function createPageContext(scope: PageScope) {
     showGroupFrame: (group: string, index: number, reload = false) => c.showGroupFrame(target.window, group, index, reload),
 
     /** Runs a call text in another window (a name) or frame; nothing comes back. */
-    run: (to: Target | string, text: string) =>
+    run: <W extends string = string, F extends string = string>(to: W | (Target & { window: W; frame?: F }), text: CallText<string extends F ? W : F>) =>
       c.run(typeof to === 'string' ? { window: to } : to, text, `${target.window}/${target.frame ?? ''}`),
     /** The calls other windows may run here, and the page values their arguments may name. */
     accepts: (handlers: Record<string, Handler>, values: Record<string, () => unknown> = {}) => {

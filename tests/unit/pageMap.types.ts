@@ -36,6 +36,18 @@ export function openings(page: PageContext, built: string) {
   // @ts-expect-error a parameter the page does not read
   void p.loadId
 
+  page.run('news_region', 'closeBottomFrame();')
+  page.run({ window: 'root', frame: 'user' }, 'closeBottomFrame();')
+  page.run('root', `randomSwitchBtn(${2});`)
+  page.run('lphd', 'closeShare();')
+  page.run(built, 'anything();')
+  // @ts-expect-error a call the window's page does not accept
+  page.run('news_region', 'closeBotomFrame();')
+  // @ts-expect-error a call the frame's page does not accept
+  page.run({ window: 'root', frame: 'user' }, 'randomSwitchBtn(2);')
+  // @ts-expect-error a window no page opens under
+  page.run('news-region', 'closeBottomFrame();')
+
   const ok: CallTo<'news_region'> = 'closeBottomFrame'
   // @ts-expect-error a call the window's page does not accept
   const wrong: CallTo<'news_region'> = 'closeBotomFrame'
