@@ -29,6 +29,8 @@ export interface Site {
   calls?: string[] | null
   /** the parameter names the site passes, where written out as an object */
   params?: string[]
+  /** the parameters passed as written-out texts, each with its texts (both of `a ? {...} : {...}`) */
+  texts?: Record<string, string[]>
   /** how the site was written: `openPage`, `openLogin`, `page.openWindow`, `titleBarPair`... */
   via: string
 }
@@ -157,6 +159,26 @@ function keysOf(obj: ts.Expression | undefined): string[] | undefined {
   return keys
 }
 
+function textsOf(file: string, obj: ts.Expression | undefined): Record<string, string[]> | undefined {
+  if (!obj) return undefined
+  if (ts.isParenthesizedExpression(obj)) return textsOf(file, obj.expression)
+  if (ts.isConditionalExpression(obj)) {
+    const out: Record<string, string[]> = {}
+    for (const side of [textsOf(file, obj.whenTrue), textsOf(file, obj.whenFalse)]) {
+      for (const [k, v] of Object.entries(side ?? {})) out[k] = [...new Set([...(out[k] ?? []), ...v])]
+    }
+    return out
+  }
+  if (!ts.isObjectLiteralExpression(obj)) return undefined
+  const out: Record<string, string[]> = {}
+  for (const p of obj.properties) {
+    if (!ts.isPropertyAssignment(p) || !(ts.isIdentifier(p.name) || ts.isStringLiteral(p.name))) continue
+    const t = textOf(file, p.initializer)
+    if (t !== null) out[p.name.text] = [t]
+  }
+  return out
+}
+
 /** An object literal written out, or the one a `const` of the same file holds. */
 function objectOf(file: string, node: ts.Expression): ts.ObjectLiteralExpression | null {
   if (ts.isObjectLiteralExpression(node)) return node
@@ -235,7 +257,8 @@ export function sitesOf(file: string): Site[] {
           const p = prop(a0, 'page')
           // one page or the other (`page: old ? 'a' : 'b'`): a site for each
           const pages = p && ts.isConditionalExpression(p) ? [textOf(file, p.whenTrue), textOf(file, p.whenFalse)] : [pageProp(file, a0)]
-          for (const page of pages) add(n, { kind, name: name ? textOf(file, name) : null, page, ...(params ? { params } : {}), via: `page.${method}` })
+          const texts = textsOf(file, prop(a0, 'params'))
+          for (const page of pages) add(n, { kind, name: name ? textOf(file, name) : null, page, ...(params ? { params } : {}), ...(texts ? { texts } : {}), via: `page.${method}` })
         } else add(n, { kind, name: null, page: null, via: `page.${method}` })
       } else if (method === 'openFrameGroup' && a0 && ts.isObjectLiteralExpression(a0)) {
         const frames = prop(a0, 'frames')
@@ -267,7 +290,8 @@ export function sitesOf(file: string): Site[] {
           if (o) name = textOf(file, o)
         } else if (a3) name = null
         const params = a2 ? keysOf(a2) : []
-        add(n, { kind: 'window', name, page: pageName, ...(params ? { params } : {}), via: 'openPage' })
+        const texts = textsOf(file, a2)
+        add(n, { kind: 'window', name, page: pageName, ...(params ? { params } : {}), ...(texts ? { texts } : {}), via: 'openPage' })
       } else if (fn === 'openLogin') {
         const extra = n.arguments[2] ? keysOf(n.arguments[2]) : []
         const params = extra && (n.arguments[1] && !(ts.isIdentifier(n.arguments[1]) && n.arguments[1].text === 'undefined') ? ['login', ...extra] : extra)

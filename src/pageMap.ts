@@ -265,6 +265,7 @@ export type DeadPage = 'ios-unlockBuy' | 'licai/jump' | 'html/user_claims_detail
  * Window names that calls are sent to although no site of the app opens a window of that name.
  */
 export const DEAD_TARGETS = {
+  home: 'the gesture check on return to the foreground calls back "home"; the root window is named root, so the call reaches nothing',
   lphd: "the sign-in page's share box calls back the sign-in page under this name; nothing opens a window of it",
 } as const
 

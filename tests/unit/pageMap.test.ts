@@ -116,6 +116,27 @@ describe('every opening and call of the app', () => {
     expect(problems([site({ page: 'ios-unlockBuy', name: 'ios-unlockBuy', via: 'page.openWindow' }), site({ kind: 'run', name: 'lphd', calls: ['closeShare'] })], {})).toEqual([])
   })
 
+  it('opens the gesture set-up for windows that accept its lock()', () => {
+    const openers = sites.filter((s) => s.page === 'h5Lock')
+    const named = openers.flatMap((s) => s.texts?.name ?? [])
+    expect(named.sort()).toEqual(['login', 'user_safe'])
+    const runs = named.map((w): Site => ({ file: 'src/shell/h5Lock.vue', line: 0, kind: 'run', name: w, calls: ['lock'], via: 'name' }))
+    expect(problems(runs, {})).toEqual([])
+  })
+
+  it('opens the gesture check for windows that accept its unlock() and unlockCancel()', () => {
+    const openers = sites.filter((s) => s.page === 'h5unlock')
+    // the purchase forms open it with their own window's name (their pages accept both calls, as
+    // the accepts check shows); the return to the foreground names "home", a dead target
+    expect(openers.map((s) => [s.file, s.texts?.name ?? null])).toEqual([
+      ['src/investing/purchase/purchaseConfirm.ts', null],
+      ['src/shell/home.vue', ['home']],
+    ])
+    const runs = openers.flatMap((s) => s.texts?.name ?? []).map((w): Site => ({ file: 'src/shell/h5unlock.vue', line: 0, kind: 'run', name: w, calls: ['unlock', 'unlockCancel'], via: 'name' }))
+    expect(problems(runs, {})).toEqual([])
+    for (const [name, e] of entries) if (pageAccepts(e.file).names.includes('unlock')) expect(e.calls, name).toContain('unlockCancel')
+  })
+
   it('returns from a login to callers that accept the reload it runs there', () => {
     const login = readFileSync(join(ROOT, 'src/shell/login.vue'), 'utf8')
     const table = /const CALLER_RELOADS = new Map\(\[([\s\S]*?)\]\)/.exec(login)?.[1] ?? ''
