@@ -1,15 +1,18 @@
 // The page map: every page of the app with its file, the window and frame names it opens under,
 // its page parameters and the calls it accepts from other windows. Opening a window, reading the
 // parameters and sending a call text are checked against it: by the type checker where the names
-// are written out (`openPage`, `page.openWindow`, `call`), and by tests/unit/pageMap.test.ts over
-// every site of the app. docs/pages.md is generated from it (`npm run docs:pages`).
+// are written out (`openPage`, `page.openWindow`, `page.openFrame`, `page.run`, `paramsOf`), and
+// by tests/unit/pageMap.test.ts over every site of the app. docs/pages.md is generated from it
+// (`npm run docs:pages`).
 //
-// Parameters are typed by name; their values stay `unknown` where openers hand over server values
-// as they came. Every page also takes `name`, the marker most openers pass (`name: 'test'`).
+// A page's parameters are those it reads and those its openers hand it (a few openers hand over
+// more than the page reads: `end_date` to `lht_buy`, the purchase limits to the purchase forms).
+// They are typed by name; their values stay `unknown`, as openers hand over server values as they
+// came. Every page also takes `name`, the marker most openers pass (`name: 'test'`).
 
 /** The type of a page's parameters, carried by a value that is only there for its type. */
 const p = <T extends object>(): T => ({}) as T
-/** A page that reads no parameter of its own. */
+/** A page that takes no parameter of its own. */
 type NoParams = Record<never, never>
 
 export interface PageEntry {
@@ -230,7 +233,7 @@ export type WindowName = { [P in PageName]: Entry<P>['windows'][number] }[PageNa
 /** The pages opened under a window or frame name. */
 export type PagesUnder<W extends string> = { [P in PageName]: W extends Entry<P>['windows'][number] ? P : never }[PageName]
 
-/** The page parameters a page reads, by name. */
+/** The page parameters a page takes, by name. */
 export type ParamsOf<P extends PageName> = Entry<P>['params'] & { name?: string }
 /** A call function a page accepts. */
 export type CallOf<P extends PageName> = Entry<P>['calls'][number]
