@@ -98,7 +98,8 @@ function startSizes(t: Target) {
   const entry = Object.entries(manifest).find(([, c]) => c.isEntry)
   if (!entry) throw new Error('no entry chunk')
   walk(entry[0])
-  for (const p of t.startPages) walk(p)
+  // a start page imported by the entry is part of the entry's chunk
+  for (const p of t.startPages) if (manifest[p]) walk(p)
   const gz = (files: Set<string>) => [...files].reduce((n, f) => n + gzipSync(readFileSync(join(t.dist, f))).length, 0)
   return { js: gz(js), css: gz(css), chunks: js.size }
 }
