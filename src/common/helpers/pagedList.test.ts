@@ -111,7 +111,7 @@ describe('sliced rows', () => {
   // A list drawing `useSlicedRows` of its rows, one <li> per row, memoised per row like the pages.
   async function slicedList(slice: number) {
     const { mount } = await import('@vue/test-utils')
-    const rows = shallowRef<number[]>([])
+    const rows = shallowRef<unknown[]>([])
     const renders: number[] = []
     const Comp = defineComponent(() => {
       const shown = useSlicedRows(rows, slice)
