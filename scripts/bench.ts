@@ -98,7 +98,8 @@ function startSizes(t: Target) {
   const entry = Object.entries(manifest).find(([, c]) => c.isEntry)
   if (!entry) throw new Error('no entry chunk')
   walk(entry[0])
-  for (const p of t.startPages) walk(p)
+  // a start page imported by the entry is part of the entry's chunk
+  for (const p of t.startPages) if (manifest[p]) walk(p)
   const gz = (files: Set<string>) => [...files].reduce((n, f) => n + gzipSync(readFileSync(join(t.dist, f))).length, 0)
   return { js: gz(js), css: gz(css), chunks: js.size }
 }
@@ -374,10 +375,33 @@ async function memory(browser: Browser) {
   await page.goto(url(APP))
   await page.locator('[data-frame="index"] [data-rate]').waitFor()
   await page.waitForTimeout(2000)
+  // The heap in use after a forced collection, and, from a heap snapshot, the part of it that is
+  // compiled code: the engine compiles the functions that run often to faster code as the rounds
+  // go on and keeps it, so that part grows without the app keeping anything.
   const heap = async () => {
     await cdp.send('HeapProfiler.collectGarbage')
     await cdp.send('HeapProfiler.collectGarbage')
-    return ((await cdp.send('Runtime.getHeapUsage')) as { usedSize: number }).usedSize
+    const used = ((await cdp.send('Runtime.getHeapUsage')) as { usedSize: number }).usedSize
+    const chunks: string[] = []
+    const onChunk = (e: { chunk: string }) => chunks.push(e.chunk)
+    cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk)
+    await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false })
+    cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk)
+    const snapshot = JSON.parse(chunks.join('')) as {
+      snapshot: { meta: { node_fields: string[]; node_types: [string[]] } }
+      nodes: number[]
+    }
+    const fields = snapshot.snapshot.meta.node_fields
+    const types = snapshot.snapshot.meta.node_types[0]
+    const [typeAt, sizeAt, width] = [fields.indexOf('type'), fields.indexOf('self_size'), fields.length]
+    let code = 0
+    let all = 0
+    for (let i = 0; i < snapshot.nodes.length; i += width) {
+      const size = snapshot.nodes[i + sizeAt]!
+      all += size
+      if (types[snapshot.nodes[i + typeAt]!] === 'code') code += size
+    }
+    return { used, code, objects: all - code }
   }
   const run = (code: string) => page.evaluate(code)
   // one round first, so code loaded once is not counted as growth
@@ -491,7 +515,10 @@ async function main() {
     console.log(`\nLong answer: ${ROWS} rows to the article list, normal speed:`)
     console.log(`  longest main-thread task ${ms(long.longest)} (none over 50 ms counts as 0); rows drawn ${long.drawn}`)
     console.log(`\nMemory: ${CYCLES} open/close rounds of ${HEAVY.map((h) => h[1]).join(', ')}, after a forced collection:`)
-    console.log(`  heap ${kb(mem.before)} before, ${kb(mem.after)} after (${(((mem.after - mem.before) / mem.before) * 100).toFixed(1)} %)`)
+    const growth = (a: number, b: number) => `${(((b - a) / a) * 100).toFixed(1)} %`
+    console.log(`  heap ${kb(mem.before.used)} before, ${kb(mem.after.used)} after (${growth(mem.before.used, mem.after.used)})`)
+    console.log(`  of the heap snapshot: compiled code ${kb(mem.before.code)} before, ${kb(mem.after.code)} after (${growth(mem.before.code, mem.after.code)});`)
+    console.log(`  everything else ${kb(mem.before.objects)} before, ${kb(mem.after.objects)} after (${growth(mem.before.objects, mem.after.objects)})`)
   } finally {
     await browser.close()
     stop()

@@ -35,7 +35,8 @@ function walk(key: string) {
 const entry = Object.entries(manifest).find(([, c]) => c.isEntry)
 if (!entry) throw new Error('no entry chunk')
 walk(entry[0])
-for (const p of START_PAGES) walk(p)
+// a start page imported by the entry is part of the entry's chunk
+for (const p of START_PAGES) if (manifest[p]) walk(p)
 
 const gz = (files: Set<string>) => [...files].reduce((n, f) => n + gzipSync(readFileSync(join(dist, f))).length, 0)
 const jsSize = gz(js)

@@ -1,10 +1,13 @@
-import type { Component } from 'vue'
 import { readSettings } from './settings'
 import { hasPage, pages } from './pages'
 import { createPlatform, testView } from './platform/runtime'
 import { mountContainer } from './platform/boot'
 import { afterFirstFigure, whenIdle } from './firstFigure'
 import { HOME_WINDOW_PAGES } from './investing/home/homeControls'
+// The pages that show at start (the root window's page and, for the tab bar, its first tab) come
+// with the entry, so the container builds the first screen in the entry's own task.
+import home from './shell/home.vue'
+import index from './investing/index.vue'
 
 const settings = readSettings()
 const platform = createPlatform(settings, hasPage)
@@ -12,18 +15,10 @@ if (settings.testHooks) {
   ;(window as unknown as { __container: unknown }).__container = testView(platform)
 }
 
-// The pages that show at start (the root window's page and, for the tab bar, its first tab) are
-// fetched beside the entry. The container starts once they are here and gets them as they are,
-// so it builds the first screen in one go instead of a page per round of the event loop. A page
-// that fails to load shows its failure as it would without this wait.
-const startPages = settings.entryPage === 'home' ? ['home', 'index'] : [settings.entryPage]
-void Promise.allSettled(startPages.map((p) => pages[p]?.())).then((loaded) => {
-  loaded.forEach((r, i) => {
-    if (r.status === 'fulfilled' && r.value) {
-      const m: { default: Component } = r.value
-      pages[startPages[i]!] = () => Promise.resolve(m)
-    }
-  })
+pages.home = () => Promise.resolve({ default: home })
+pages.index = () => Promise.resolve({ default: index })
+
+function start() {
   mountContainer(platform, '#app')
   platform.container.start(settings.entryPage)
   // Once the first figure is painted, while the app is idle: the code of the windows the home tab
@@ -31,4 +26,17 @@ void Promise.allSettled(startPages.map((p) => pages[p]?.())).then((loaded) => {
   if (settings.entryPage === 'home') {
     afterFirstFigure(() => whenIdle(() => HOME_WINDOW_PAGES.forEach((p) => void pages[p]?.().catch(() => {}))), 3000)
   }
-})
+}
+
+// Another entry page is fetched first, so that it too is built in one go with the container.
+const entry = settings.entryPage
+if (entry === 'home' || entry === 'index' || !pages[entry]) start()
+else {
+  void pages[entry]().then(
+    (m) => {
+      pages[entry] = () => Promise.resolve(m)
+      start()
+    },
+    () => start(),
+  )
+}

@@ -12,11 +12,25 @@ const modules = import.meta.glob<{ default: Component }>([
   './info/*.vue',
 ])
 
-export const pages: Record<string, Loader> = {}
-for (const [path, load] of Object.entries(modules)) {
-  const name = path.replace(/^.*\//, '').replace(/\.vue$/, '')
-  pages[name] = load
+/**
+ * The page table of the found files. Two files of one name would shadow one another, so they stop
+ * the app (and every test that loads the pages) with both files named.
+ */
+export function pageTable<L>(found: Record<string, L>): Record<string, L> {
+  const table: Record<string, L> = {}
+  const fileOf: Record<string, string> = {}
+  for (const [path, load] of Object.entries(found)) {
+    const name = path.replace(/^.*\//, '').replace(/\.vue$/, '')
+    if (Object.prototype.hasOwnProperty.call(table, name)) {
+      throw new Error(`two page files named "${name}": ${fileOf[name]} and ${path}`)
+    }
+    table[name] = load
+    fileOf[name] = path
+  }
+  return table
 }
+
+export const pages: Record<string, Loader> = pageTable(modules)
 
 /** The page files, relative to the project (`src/shell/home.vue`). */
 export const pageFiles = Object.keys(modules).map((path) => path.replace(/^\.\//, 'src/'))

@@ -3,12 +3,11 @@
 // holds the same name (the lender opened it again meanwhile).
 import { afterEach, describe, expect, it } from 'vitest'
 import { startApp, type Harness } from '../../tests/unit/harness'
-import { installCamera, webCamera } from '../platform/camera'
+import type { Capabilities } from '../platform/capabilities'
 
 let app: Harness
 afterEach(() => {
   app?.unmount()
-  installCamera(webCamera)
 })
 
 async function openWindow(name: string, params: Record<string, unknown> = {}) {
@@ -31,6 +30,8 @@ interface Case {
   params?: Record<string, unknown>
   key: string
   answer: unknown
+  /** stand-ins for the phone's capabilities */
+  capabilities?: Partial<Capabilities>
   /** starts the action */
   act: () => Promise<void> | void
   /** what it shows when it is answered */
@@ -75,9 +76,10 @@ const cases: Array<[string, Case]> = [
       window: 'user_data',
       key: 'avatar/upload',
       answer: { status: 1, middle_url: '/public/avatar/1001_middle.jpg' },
+      capabilities: {
+        camera: { getPicture: async () => ({ kind: 'picture', file: new File([new Uint8Array([0xff, 0xd8, 0xff])], 'a.jpg', { type: 'image/jpeg' }) }) },
+      },
       act: async () => {
-        const file = new File([new Uint8Array([0xff, 0xd8, 0xff])], 'a.jpg', { type: 'image/jpeg' })
-        installCamera({ getPicture: async () => ({ kind: 'picture', file }) })
         el('user_data').querySelector<HTMLElement>('[data-row="photo"]')!.click()
         await app.flush()
         app.view.pressDialog(2)
@@ -105,7 +107,7 @@ const cases: Array<[string, Case]> = [
 
 describe('an answer after the lender left the page', () => {
   it.each(cases)('%s: its message shows, nothing more runs from the closed page', async (_, c) => {
-    app = await startApp({ storage: { userid: '1001' } })
+    app = await startApp({ storage: { userid: '1001' }, capabilities: c.capabilities })
     await openWindow(c.window, c.params)
     const held = app.hold(c.key, { answer: c.answer })
     await c.act()

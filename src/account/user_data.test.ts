@@ -1,20 +1,23 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { startApp, MAIN, type Harness } from '../../tests/unit/harness'
-import { installCamera, webCamera, type PictureOptions, type PictureResult } from '../platform/camera'
+import type { Camera, PictureOptions, PictureResult } from '../platform/capabilities'
 import type { OpenWindowArgs } from '../platform/types'
 
 let app: Harness
 afterEach(() => {
   app?.unmount()
   localStorage.clear()
-  installCamera(webCamera)
   vi.restoreAllMocks()
 })
 
 const WIN = { window: 'user_data' }
 
-async function openProfile(storage: Record<string, string> = { userid: '1001', user_name: 'htr13800138000', is_rez: '1' }, answer?: unknown) {
-  app = await startApp({ storage })
+async function openProfile(
+  storage: Record<string, string> = { userid: '1001', user_name: 'htr13800138000', is_rez: '1' },
+  answer?: unknown,
+  camera?: Camera,
+) {
+  app = await startApp({ storage, capabilities: camera && { camera } })
   if (answer !== undefined) app.answer('app_user_center/userdetailinfo', answer)
   app.platform.container.openWindow({ name: 'user_data', page: 'user_data', params: {} })
   await app.ready(WIN)
@@ -109,14 +112,16 @@ describe('profile rows', () => {
 
 describe('avatar', () => {
   const picture = () => new File([new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3])], 'avatar.jpg', { type: 'image/jpeg' })
-  function fakeCamera(result: PictureResult) {
+  /** The profile with a picker that gives `result`; the options it was asked with. */
+  async function openWithPicker(result: PictureResult, answer?: unknown) {
     const asked: PictureOptions[] = []
-    installCamera({
+    const camera: Camera = {
       getPicture: async (o) => {
         asked.push(o)
         return result
       },
-    })
+    }
+    await openProfile(undefined, answer, camera)
     return asked
   }
   async function choose(button: number) {
@@ -133,8 +138,7 @@ describe('avatar', () => {
     [1, 'camera'],
     [2, 'library'],
   ])('button %i takes a square, reduced picture from the %s and uploads it; the new picture shows and the tab reloads', async (button, source) => {
-    await openProfile()
-    const asked = fakeCamera({ kind: 'picture', file: picture() })
+    const asked = await openWithPicker({ kind: 'picture', file: picture() })
     await choose(button)
     expect(asked).toEqual([{ source, quality: 50, targetWidth: 100, targetHeight: 100, allowEdit: true }])
     const [upload] = app.requests('avatar/upload')
@@ -154,8 +158,7 @@ describe('avatar', () => {
     ['no middle_url', { status: 1, info: '' }, '头像上传失败'],
     ['a transport failure', { raw: 'boom', status: 500 }, JSON.stringify({ message: 'HTTP 500', statusCode: 500, body: 'boom' })],
   ])('a failed upload (%s) keeps the old picture and says so', async (_, answer, text) => {
-    await openProfile(undefined, profile({ avatar: '/public/avatar/old.jpg' }))
-    fakeCamera({ kind: 'picture', file: picture() })
+    await openWithPicker({ kind: 'picture', file: picture() }, profile({ avatar: '/public/avatar/old.jpg' }))
     app.answer('avatar/upload', answer)
     await choose(2)
     expect(alerts()).toEqual([text])
@@ -169,8 +172,7 @@ describe('avatar', () => {
     ['an empty picture', 1, { kind: 'picture' as const, file: new File([], 'a.jpg') }, 1, []],
     ['a picker failure', 2, { kind: 'failed' as const, error: { message: '请选择图片文件', code: 'not-image' } }, 1, ['{"message":"请选择图片文件","code":"not-image"}']],
   ])('%s uploads nothing', async (_, button, result, pickerCalls, shown) => {
-    await openProfile()
-    const asked = fakeCamera(result)
+    const asked = await openWithPicker(result)
     await choose(button)
     expect(asked).toHaveLength(pickerCalls)
     expect(app.requests('avatar/upload')).toEqual([])

@@ -69,9 +69,9 @@ describe('lock gate', () => {
     ['0', false],
     [undefined, false],
   ])('a screen lock answering %j passes: %s', async (status, passes) => {
-    app = await startApp({ storage: { isLock: '1' } })
+    app = await startApp({ storage: { isLock: '1' }, capabilities: { lock: { present: true, unlock: async () => ({ status }) } } })
     const pass = vi.fn()
-    const gate = useLockGate(rootPage(), { pageName: 'x', pass, screenLock: async () => ({ status }) })
+    const gate = useLockGate(rootPage(), { pageName: 'x', pass })
     await gate.buy()
     expect(pass).toHaveBeenCalledTimes(passes ? 1 : 0)
     expect(app.view.dialogs().some((d) => d.kind === 'progress')).toBe(passes)

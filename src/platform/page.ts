@@ -3,6 +3,7 @@ import { inject, type InjectionKey } from 'vue'
 import type { Handler, PageInstance } from './container'
 import type { Platform } from './runtime'
 import { withQuery } from './request'
+import type { CallText, PageOpen } from '../pageMap'
 import type {
   FormValues,
   OpenFrameArgs,
@@ -44,13 +45,20 @@ export function createPageContext(scope: PageScope) {
     dialogs: c.dialogs,
     device: platform.device,
     push: platform.push,
+    wechat: platform.wechat,
+    camera: platform.camera,
+    dialer: platform.dialer,
+    lock: platform.lock,
 
-    openWindow: (args: OpenWindowArgs) => c.openWindow(args),
+    /** Opens a window; a written-out page name is checked against the page map (name, parameters). */
+    openWindow: <S extends string = string, N extends string = string>(args: Omit<OpenWindowArgs, 'params'> & { name: N; page?: S } & PageOpen<S, N>) =>
+      c.openWindow(args),
     /** Closes this page's window (or the named one). */
     closeWindow: (name?: string) => c.closeWindow(name ?? target.window),
     closeToWindow: (name: string) => c.closeToWindow(name),
     /** Opens a frame into this page's window. */
-    openFrame: (args: OpenFrameArgs) => c.openFrame(target.window, args),
+    openFrame: <S extends string = string, N extends string = string>(args: Omit<OpenFrameArgs, 'params'> & { name: N; page?: S } & PageOpen<S, N>) =>
+      c.openFrame(target.window, args),
     /** Closes a frame of this page's window; without a name, this page's own frame. */
     closeFrame: (name?: string) => {
       const frame = name ?? target.frame
@@ -60,7 +68,7 @@ export function createPageContext(scope: PageScope) {
     showGroupFrame: (group: string, index: number, reload = false) => c.showGroupFrame(target.window, group, index, reload),
 
     /** Runs a call text in another window (a name) or frame; nothing comes back. */
-    run: (to: Target | string, text: string) =>
+    run: <W extends string = string, F extends string = string>(to: W | (Target & { window: W; frame?: F }), text: CallText<string extends F ? W : F>) =>
       c.run(typeof to === 'string' ? { window: to } : to, text, `${target.window}/${target.frame ?? ''}`),
     /** The calls other windows may run here, and the page values their arguments may name. */
     accepts: (handlers: Record<string, Handler>, values: Record<string, () => unknown> = {}) => {

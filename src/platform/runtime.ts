@@ -1,35 +1,50 @@
-// One platform per app: the container model with the device, push and settings around it.
+// One platform per app: the container model with the settings and the phone's capabilities
+// around it.
 import { Container } from './container'
-import { Device } from './device'
-import { PushService } from './push'
+import { capabilities, WebDevice, WebPush, type Capabilities } from './capabilities'
 import { request } from './request'
 import { KeyValueStorage } from './storage'
 import { originOf } from './urls'
 import type { AppSettings } from '../settings'
 import type { OpenFrameArgs } from './types'
 
-export interface Platform {
+export interface Platform extends Readonly<Capabilities> {
   container: Container
   settings: AppSettings
-  device: Device
-  push: PushService
   request: typeof request
   /** origins whose pages may use the bridge */
   trustedOrigins: string[]
 }
 
-export function createPlatform(settings: AppSettings, hasPage: (page: string) => boolean, backend?: Storage): Platform {
+/**
+ * `overrides` puts a native bridge's capabilities (or a test's stand-ins) in place of the
+ * browser's own.
+ */
+export function createPlatform(
+  settings: AppSettings,
+  hasPage: (page: string) => boolean,
+  backend?: Storage,
+  overrides: Partial<Capabilities> = {},
+): Platform {
   const storage = new KeyValueStorage(backend)
   const container = new Container({ hasPage, mainServer: settings.mainServer, storage })
-  const device = new Device(storage, settings.systemType === 'ios' ? 'ios' : 'android')
-  const push = new PushService(() => device.id)
+  const systemType = settings.systemType === 'ios' ? 'ios' : 'android'
+  const caps = capabilities({ storage, dialogs: container.dialogs, systemType }, overrides)
   const trustedOrigins = [originOf(settings.mainServer), originOf(settings.activityServer)].filter(Boolean)
-  return { container, settings, device, push, request, trustedOrigins }
+  return { container, settings, ...caps, request, trustedOrigins }
+}
+
+/** The browser implementation in use, for the test view to drive its phone side. */
+function browsers<T>(cap: unknown, kind: abstract new (...args: never[]) => T, name: string): T {
+  if (!(cap instanceof kind)) throw new Error(`the ${name} in use is not the browser's: the test view cannot drive it`)
+  return cap
 }
 
 /** The view of the platform that tests and the demo build may read and drive. */
 export function testView(p: Platform) {
   const c = p.container
+  const push = () => browsers(p.push, WebPush, 'push service')
+  const device = () => browsers(p.device, WebDevice, 'device')
   return {
     windows: () =>
       c.state.windows.map((w) => ({
@@ -56,21 +71,13 @@ export function testView(p: Platform) {
     setStorage: (key: string, value: string | null) => c.storage.set(key, value),
     foreground: () => c.foreground(),
     back: () => c.pressBack(),
-    notificationTap: (pageSign: unknown) => p.push.tap({ extra: { pageSign } }),
-    setDeviceId: (id: string) => {
-      p.device.id = id
-    },
-    setSystemType: (t: 'android' | 'ios') => {
-      p.device.state.systemType = t
-    },
+    notificationTap: (pageSign: unknown) => push().tap({ extra: { pageSign } }),
+    setDeviceId: (id: string) => device().setId(id),
+    setSystemType: (t: 'android' | 'ios') => device().setSystemType(t),
     push: {
-      setBindStatus: (code: string) => {
-        p.push.bindStatusCode = code
-      },
-      setRegistrationId: (id: string) => {
-        p.push.registrationId = id
-      },
-      bindings: () => p.push.bindings.map((b) => ({ ...b })),
+      setBindStatus: (code: string) => push().answerBindingsWith(code),
+      setRegistrationId: (id: string) => push().setRegistrationId(id),
+      bindings: () => push().bindings(),
     },
     run: (window: string, text: string, frame?: string) => c.run({ window, frame }, text, 'test'),
     /** Opens a page as a window, as another page would (for screens no built page opens yet). */

@@ -14,7 +14,7 @@ const REMOTE = ['calculatToolWebUrl', 'closeWin', 'openSharebox']
 
 async function open(name: string, opts: { userid?: string; deviceId?: string } = {}) {
   app = await startApp({ storage: { userid: opts.userid ?? '1001' }, deviceId: opts.deviceId ?? 'dev-42' })
-  if (opts.deviceId === '') app.platform.device.id = ''
+  if (opts.deviceId === '') app.view.setDeviceId('')
   const c = app.platform.container
   const real = c.openFrame.bind(c)
   frames = []

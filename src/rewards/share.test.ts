@@ -1,17 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { startApp, ACTIVITY, type Harness } from '../../tests/unit/harness'
-import { installWechat, WechatStandIn } from '../platform/wechat'
+import { WebWechat } from '../platform/capabilities'
 import { openShareSheet } from './share/shareSheets'
 
 let app: Harness
-let wx: WechatStandIn
+let wx: WebWechat
 beforeEach(() => {
-  wx = new WechatStandIn()
+  wx = new WebWechat()
   wx.delayMs = 0
-  installWechat(wx)
 })
 afterEach(() => {
-  installWechat(null)
   app?.unmount()
 })
 
@@ -20,7 +18,7 @@ const REFERRAL = `${ACTIVITY}/public/mobile.php/User/Register/Register?transfer=
 
 /** A campaign window with an alert frame, and the sheet opened in its bottom strip. */
 async function openSheet(sheet: string, userid = '1001') {
-  app = await startApp({ storage: { userid } })
+  app = await startApp({ storage: { userid }, capabilities: { wechat: wx } })
   const c = app.platform.container
   c.openWindow({ name: WIN, page: 'about', params: {} })
   await app.ready({ window: WIN })

@@ -1,19 +1,21 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { ACTIVITY, MAIN, startApp, type Harness } from '../../tests/unit/harness'
-import { installWechat, WechatStandIn, type Wechat, type WebPageShare } from '../platform/wechat'
+import { ACTIVITY, MAIN, startApp as startWith, type Harness, type HarnessOptions } from '../../tests/unit/harness'
+import { WebWechat, type Wechat, type WebPageShare } from '../platform/capabilities'
 import type { OpenFrameArgs } from '../platform/types'
 
 let app: Harness
-let wx: WechatStandIn
+let wx: WebWechat
+/** the WeChat share the app starts with: `wx` unless a test gives another */
+let wechat: Wechat
 beforeEach(() => {
-  wx = new WechatStandIn()
+  wx = new WebWechat()
   wx.delayMs = 0
-  installWechat(wx)
+  wechat = wx
 })
 afterEach(() => {
-  installWechat(null)
   app?.unmount()
 })
+const startApp = (opts: HarnessOptions = {}) => startWith({ ...opts, capabilities: { wechat } })
 
 const SIGNIN = '/thinkphp/public/index.php/signin/signin/app_index'
 const REPORT = '/thinkphp/public/index.php/signin/signin/wxshare'
@@ -91,7 +93,7 @@ describe('sign-in prize page', () => {
 
   it('a failed share alerts only the error code, sends no report and keeps the box', async () => {
     const failing: Wechat = { shareWebpage: (_: WebPageShare) => Promise.resolve({ status: false, code: -2 } as never) }
-    installWechat(failing)
+    wechat = failing
     await openSigninShare()
     await click(app.el({ window: 'lphd', frame: 'share' })!.querySelector('[data-position="2"]'))
     await app.until(() => alerts().length > 0)
@@ -134,7 +136,7 @@ describe('earlier campaign windows', () => {
 
   async function open(name: string, deviceId = 'dev-42') {
     app = await startApp({ storage: { userid: '1001' }, deviceId })
-    if (deviceId === '') app.platform.device.id = ''
+    if (deviceId === '') app.view.setDeviceId('')
     const c = app.platform.container
     const real = c.openFrame.bind(c)
     opened = []

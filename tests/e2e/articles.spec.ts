@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { at, container, MAIN, openApp, resetServers, serverLog, setAnswer } from './helpers'
+import { at, container, MAIN, openApp, resetServers, scrollTo, serverLog, setAnswer } from './helpers'
 
 test.beforeEach(async () => {
   await resetServers()
@@ -21,9 +21,8 @@ test('the announcements open from the home tab, page on at the end, and open the
   // scrolled to the end: page 2 is appended; past the end the toast shows
   // as a finger does: away from the end first, then down to it
   const scrollDown = async () => {
-    await list.evaluate((el) => el.scrollTo(0, 0))
-    await page.waitForTimeout(100)
-    await list.evaluate((el) => el.scrollTo(0, el.scrollHeight))
+    await scrollTo(list, { top: 0 })
+    await scrollTo(list, { fromEnd: 0 })
   }
   await scrollDown()
   await expect(list.locator('.article-item')).toHaveCount(14)
@@ -62,8 +61,9 @@ test('a list one pixel taller than the screen asks again at each scroll to its e
   await scroll(1)
   await expect.poll(listPages).toEqual(['1', '2', '3', '4'])
   // the later toasts came within the first one's time: each replaced the one showing
-  await page.waitForTimeout(200)
-  await expect(page.locator('.toast')).toHaveCount(1)
+  const endToasts = async () => (await container<Array<{ kind: string; text: string }>>(page, 'dialogs')).filter((d) => d.kind === 'toast' && d.text === '没有更多了').length
+  await expect.poll(endToasts).toBe(3)
+  expect(await page.locator('.toast').count()).toBe(1)
   await shot(page, 'short-list-end')
 })
 

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test'
-import { at, container, openApp, resetServers, serverLog } from './helpers'
+import { animationsEnded, at, container, openApp, resetServers, scrollTo, serverLog } from './helpers'
 import { logInFromUserTab, windowNames } from './account'
 
 test.beforeEach(async () => {
@@ -18,7 +18,10 @@ test('assets, fund statistics, earnings, and a withdrawal from a flexible holdin
   const assets = at(page, 'user_assets')
   await expect(assets.locator('[data-figure="per_total"]')).toHaveText('已使用3.74%')
   await expect(assets.locator('[data-figure="total_money"]')).toHaveText('26,766.80')
-  await page.waitForTimeout(3200)
+  // the ring has turned to the used share
+  const ring = assets.locator('[data-ring]')
+  await expect.poll(() => ring.evaluate((el) => el.style.getPropertyValue('--share'))).toBe('3.74%')
+  await animationsEnded(ring)
   await page.screenshot({ path: 'test-results/shots/funds-assets.png' })
   await assets.locator('.back').tap()
   await expect.poll(() => windowNames(page)).toEqual(['root'])
@@ -31,9 +34,8 @@ test('assets, fund statistics, earnings, and a withdrawal from a flexible holdin
   await expect(fund.locator('[data-row]').first()).toContainText('投资惠农e贷第260期')
   await page.screenshot({ path: 'test-results/shots/funds-statistics.png' })
   const toEnd = async () => {
-    await fund.evaluate((el) => el.scrollTo(0, 0))
-    await page.waitForTimeout(100)
-    await fund.evaluate((el) => el.scrollTo(0, el.scrollHeight))
+    await scrollTo(fund, { top: 0 })
+    await scrollTo(fund, { fromEnd: 0 })
   }
   for (const rows of [20, 22]) {
     await toEnd()

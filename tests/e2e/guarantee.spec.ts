@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test'
-import { at, container, openApp, resetServers, serverLog, setAnswer } from './helpers'
+import { animationsEnded, at, container, openApp, resetServers, serverLog, setAnswer } from './helpers'
 
 test.beforeEach(async () => {
   await resetServers()
@@ -58,7 +58,7 @@ test('a guaranteed claim from the product list: project page, lend records, docu
   expect(box.height - 10).toBeCloseTo(((screen.width * 0.8) / 600) * 840, 0)
   expect(box.x - screen.x).toBeCloseTo((screen.width - (box.width - 10)) / 2, 0)
   expect(box.y - screen.y).toBeCloseTo((screen.height - (box.height - 10)) / 2, 0)
-  await page.waitForTimeout(300)
+  await animationsEnded(viewer)
   await page.screenshot({ path: `${SHOTS}/guarantee-viewer.png` })
   await viewer.tap({ position: { x: 10, y: 10 } })
   await expect(viewer).toHaveCount(0)
@@ -68,7 +68,7 @@ test('a guaranteed claim from the product list: project page, lend records, docu
   await expect.poll(async () => Math.round((await shown()).width - 10)).toBe(Math.round(screen.width * 0.8))
   box = await shown()
   expect(box.y - screen.y).toBeCloseTo((screen.height - (box.height - 10)) / 2, 0)
-  await page.waitForTimeout(300)
+  await animationsEnded(viewer)
   await page.screenshot({ path: `${SHOTS}/guarantee-viewer-wide.png` })
   await viewer.tap({ position: { x: 10, y: 10 } })
   await expect(viewer).toHaveCount(0)

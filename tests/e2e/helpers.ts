@@ -1,5 +1,5 @@
 // Browser-test helpers: the stand-in servers beside the app, and the container's test view.
-import type { Page } from '@playwright/test'
+import { expect, type Locator, type Page } from '@playwright/test'
 
 const PORT = Number(process.env.E2E_PORT ?? 18080)
 export const MAIN = `http://127.0.0.1:${PORT + 1}`
@@ -63,3 +63,39 @@ export async function openApp(page: Page, storage: Record<string, string> = {}) 
 export const at = (page: Page, window: string, frame?: string) => page.locator(`[data-target="${window}/${frame ?? ''}"]`)
 
 export type { View }
+
+/**
+ * Scrolls an element and resolves once its scroll event has been handled (at once when it is
+ * there already), so the page has seen the position before the next scroll.
+ */
+export async function scrollTo(target: Locator, to: { top: number } | { fromEnd: number }): Promise<void> {
+  await target.evaluate(
+    (el, where) =>
+      new Promise<void>((resolve) => {
+        const max = el.scrollHeight - el.clientHeight
+        const y = Math.max(0, Math.min(max, 'top' in where ? where.top : max - where.fromEnd))
+        if (Math.abs(el.scrollTop - y) < 1) return resolve()
+        el.addEventListener('scroll', () => resolve(), { once: true })
+        el.scrollTo(0, y)
+      }),
+    to,
+  )
+}
+
+/** Waits until no animation or transition runs on the element or inside it. */
+export async function animationsEnded(target: Locator): Promise<void> {
+  await expect.poll(() => target.evaluate((el) => el.getAnimations({ subtree: true }).filter((a) => a.playState !== 'finished').length)).toBe(0)
+}
+
+/**
+ * Waits until the element's pictures have loaded and the pages of its frames are complete
+ * (their own pictures included): a screenshot then shows them.
+ */
+export async function contentLoaded(target: Locator): Promise<void> {
+  await expect.poll(() => target.locator('img').evaluateAll((imgs) => imgs.every((i) => (i as HTMLImageElement).complete))).toBe(true)
+  const frames = target.locator('iframe')
+  for (let i = 0; i < (await frames.count()); i++) {
+    const root = frames.nth(i).contentFrame().locator(':root')
+    await expect.poll(() => root.evaluate(() => location.href !== 'about:blank' && document.readyState === 'complete').catch(() => false)).toBe(true)
+  }
+}

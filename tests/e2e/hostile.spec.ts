@@ -1,7 +1,7 @@
 // What a hostile server answer or framed page may try against the app: navigate it away, cover
 // it, or exhaust its memory.
 import { expect, test, type Page } from '@playwright/test'
-import { ACTIVITY, at, container, MAIN, openApp, resetServers, serverLog, setAnswer } from './helpers'
+import { ACTIVITY, at, container, contentLoaded, MAIN, openApp, resetServers, serverLog, setAnswer } from './helpers'
 import { hostilePage } from '../../mock/hostile'
 
 test.beforeEach(async () => {
@@ -63,8 +63,9 @@ test.describe('a framed page cannot take the app over', () => {
       const body = await hostileFrame(page, row.win, row.frame)
       // the page tries once more on the tap, then asks for its call
       await body.locator('#go').tap()
+      // the page asks for its call right after its tap-time attempts: once it is answered, they
+      // have all run (and the window may be gone with its frame)
       await row.answered(page)
-      await page.waitForTimeout(500)
       expect(navigations).toEqual([])
       expect(new URL(page.url()).pathname).toBe('/')
       await expect(page.locator('[data-window="root"] .tab-bar')).toBeVisible()
@@ -255,7 +256,8 @@ test.describe('server markup cannot run, cover, post or navigate', () => {
     const body = await showArticle(page, CASES.map(([, markup]) => markup).join(''))
     await expect(body.locator('strong')).toHaveText('加粗')
     await expect.poll(() => body.locator('img[alt="图"]').evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBeGreaterThan(0)
-    await page.waitForTimeout(1500)
+    // every picture has loaded or failed: a handler on one would have run by now
+    await contentLoaded(body)
     await page.screenshot({ path: 'test-results/shots/hostile-article.png' })
 
     // the header is where it was, and it is what is painted at its centre
@@ -289,7 +291,7 @@ test.describe('server markup cannot run, cover, post or navigate', () => {
       '<p>请看<a href="javascript:window.__hit=1">坏链接</a>与<a href="/hostile/page?call=znlc_back()"><b>活动</b>详情</a></p>',
     )
     await body.getByText('坏链接').tap()
-    await page.waitForTimeout(300)
+    // the app takes a tap on a link at once: either it opened its window now, or it opens none
     expect(await windowNames(page)).toEqual(['root', 'news_details'])
 
     await body.locator('b').tap()
@@ -299,8 +301,7 @@ test.describe('server markup cannot run, cover, post or navigate', () => {
     // the viewer's page tries to take over at load and on a tap: it stays in its frame
     const framed = await hostileFrame(page, 'web_url', 'web_url')
     await framed.locator('#go').tap()
-    await expect(framed).toHaveAttribute('data-tap', /location/)
-    await page.waitForTimeout(500)
+    await expect(framed).toHaveAttribute('data-tap', /popup/)
 
     // back: the article is there as it was
     await at(page, 'web_url').locator('.back').tap()

@@ -41,6 +41,11 @@ async function touchDraw(page: Page, win: string, digits: string, beforeLift?: (
   await cdp.detach()
 }
 
+/** Waits until the pad takes a drawing again (it ignores touches for a moment after each). */
+async function padReady(page: Page, win: string) {
+  await expect(page.locator(`[data-window="${win}"] canvas`)).not.toHaveAttribute('data-resting')
+}
+
 async function mouseDraw(page: Page, win: string, digits: string) {
   const [first, ...rest] = path(await padPoints(page, win, digits))
   await page.mouse.move(first!.x, first!.y)
@@ -91,7 +96,7 @@ test('first login: the gesture is set up by touch, the tab bar shows 我的, the
     await page.locator('[data-window="h5Lock"] canvas').screenshot({ path: 'test-results/shots/login-setup-pad.png' })
   })
   await expect(title(page, 'h5Lock')).toHaveText('再次输入')
-  await page.waitForTimeout(400)
+  await padReady(page, 'h5Lock')
   await touchDraw(page, 'h5Lock', '12369')
   await expect.poll(() => windowNames(page)).toEqual(['root'])
   await expect(at(page, 'root', 'user')).toBeVisible()
@@ -111,7 +116,7 @@ test('first login: the gesture is set up by touch, the tab bar shows 我的, the
   await touchDraw(page, 'h5unlock', '14789')
   await expect(title(page, 'h5unlock')).toHaveText('解锁失败')
   await page.screenshot({ path: 'test-results/shots/login-unlock-failed.png' })
-  await page.waitForTimeout(400)
+  await padReady(page, 'h5unlock')
   await touchDraw(page, 'h5unlock', '12369')
   await expect.poll(() => windowNames(page)).toEqual(['root'])
 })
@@ -145,7 +150,7 @@ test.describe('in a desktop browser', () => {
     await mouseDraw(page, 'h5unlock', '321')
     await expect(title(page, 'h5unlock')).toHaveText('解锁失败')
     await page.screenshot({ path: 'test-results/shots/login-desktop-check.png' })
-    await page.waitForTimeout(400)
+    await padReady(page, 'h5unlock')
     await mouseDraw(page, 'h5unlock', '123')
     await expect.poll(() => windowNames(page)).toEqual(['root'])
   })

@@ -1,5 +1,5 @@
 import { expect, test, type Locator } from '@playwright/test'
-import { at, container, resetServers, serverLog, setAnswer, openApp } from './helpers'
+import { at, container, resetServers, scrollTo, serverLog, setAnswer, openApp } from './helpers'
 import { logInFromUserTab, windowNames } from './account'
 
 test.beforeEach(async () => {
@@ -9,9 +9,8 @@ test.beforeEach(async () => {
 const badge = (hub: Locator, kind: string) => hub.locator(`[data-kind="${kind}"] [data-badge]`)
 /** Scrolls as a finger would: away from the end, then down to it. */
 async function scrollToEnd(list: Locator) {
-  await list.evaluate((el) => el.scrollTo(0, Math.max(0, el.scrollHeight - el.clientHeight - 200)))
-  await list.page().waitForTimeout(50)
-  await list.evaluate((el) => el.scrollTo(0, el.scrollHeight))
+  await scrollTo(list, { fromEnd: 200 })
+  await scrollTo(list, { fromEnd: 0 })
 }
 
 test('the bell opens the message centre; lists page at the scroll end; back refreshes the badges', async ({ page }) => {

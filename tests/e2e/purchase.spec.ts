@@ -124,7 +124,9 @@ test('on a slow server a term purchase goes once: the progress box stays until t
   await expect(form.locator('.pay-password-box input')).toBeHidden()
   // nor does a gesture check's success arriving meanwhile
   await container(page, 'run', 'znlc_buy_details', 'unlock();')
-  await page.waitForTimeout(500)
+  const delivered = async () =>
+    (await container<Array<{ text: string; outcome: string }>>(page, 'callLog')).some((e) => e.text === 'unlock();' && e.outcome === 'delivered')
+  await expect.poll(delivered).toBe(true)
   await expect(progress).toBeVisible()
 
   // the answer: one success alert, the box gone, one purchase on the server

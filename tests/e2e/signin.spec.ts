@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test'
-import { at, container, openApp, resetServers, serverLog } from './helpers'
+import { at, container, contentLoaded, openApp, resetServers, serverLog } from './helpers'
 
 test.beforeEach(async () => {
   await resetServers()
@@ -11,7 +11,7 @@ test('sign-in prize page: 分享 opens the box, 微信 shares, reports and close
   const win = page.locator('[data-window="lphd"]')
   await expect(win.getByText('每日签到领大奖').first()).toBeVisible()
   await expect(at(page, 'lphd', 'calculatToolWebUrl').locator('iframe').first()).toBeVisible()
-  await page.waitForTimeout(500)
+  await contentLoaded(win)
   await page.screenshot({ path: 'test-results/shots/signin-page.png' })
 
   await win.getByRole('button', { name: '分享' }).tap()
@@ -33,7 +33,7 @@ test('earlier draw window: 更多 opens its alert below the header; its share pi
   await container(page, 'open', 'activity_vorndraw', 'activity_vorndraw')
   const win = page.locator('[data-window="activity_vorndraw"]')
   await expect(win.getByText('翻牌抽奖').first()).toBeVisible()
-  await page.waitForTimeout(500)
+  await contentLoaded(win)
   await page.screenshot({ path: 'test-results/shots/signin-vorndraw.png' })
 
   await win.getByRole('button', { name: '更多' }).tap()
@@ -56,7 +56,8 @@ test('earlier draw window: 更多 opens its alert below the header; its share pi
 test('payment test page shows the payment page under its title', async ({ page }) => {
   await openApp(page)
   await container(page, 'open', 'activity_vornpay', 'activity_vornpay')
-  await expect(page.locator('[data-window="activity_vornpay"]').getByText('【微信支付】泓途融测试商户')).toBeVisible()
-  await page.waitForTimeout(500)
+  const win = page.locator('[data-window="activity_vornpay"]')
+  await expect(win.getByText('【微信支付】泓途融测试商户')).toBeVisible()
+  await contentLoaded(win)
   await page.screenshot({ path: 'test-results/shots/signin-pay.png' })
 })

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { at, openApp, resetServers, serverLog } from './helpers'
+import { animationsEnded, at, openApp, resetServers, serverLog } from './helpers'
 import { windowNames } from './account'
 import { CANVAS, centres, radius } from '../../src/shell/lock/patternLock'
 
@@ -88,7 +88,8 @@ test('the periods toggle, and the gesture route that ends at a refusing gateway'
   await shot(page, 'collapsed')
   await claim.locator('.repaid .toggle').tap()
   await expect.poll(height).toBeGreaterThan(190)
-  await page.waitForTimeout(300) // the arrow's turn
+  await expect(claim.locator('.repaid .arrow')).toHaveClass(/\bup\b/)
+  await animationsEnded(claim.locator('.repaid .toggle')) // the arrow's turn
   await shot(page, 'expanded')
 
   await claim.getByRole('button', { name: '确认购买' }).tap()

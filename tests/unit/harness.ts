@@ -7,6 +7,7 @@ import { createPlatform, testView, type Platform, type TestView } from '../../sr
 import { mountContainer } from '../../src/platform/boot'
 import { withSettings } from '../../src/settings'
 import type { Target } from '../../src/platform/types'
+import type { Capabilities } from '../../src/platform/capabilities'
 
 export const MAIN = 'http://main.test'
 export const ACTIVITY = 'http://activity.test'
@@ -48,6 +49,8 @@ export interface HarnessOptions {
   entryParams?: Record<string, unknown>
   /** answers set before the app starts: route key -> answer (see Harness.answer) */
   answers?: Record<string, unknown>
+  /** stand-ins in place of the browser's capabilities (a camera that picks a given file, ...) */
+  capabilities?: Partial<Capabilities>
 }
 
 export async function startApp(opts: HarnessOptions = {}): Promise<Harness> {
@@ -66,8 +69,10 @@ export async function startApp(opts: HarnessOptions = {}): Promise<Harness> {
     withSettings({ mainServer: MAIN, activityServer: ACTIVITY, systemType: opts.systemType ?? 'android', testHooks: true }),
     hasPage,
     localStorage,
+    opts.capabilities,
   )
-  if (opts.deviceId) platform.device.id = opts.deviceId
+  const view = testView(platform)
+  if (opts.deviceId) view.setDeviceId(opts.deviceId)
   // A stored login is this phone's own: the account last logged in here, so the user tab's
   // single-device check keeps it. Tests of the check give the account another phone's code.
   const stored = mocks.state.users.find((u) => String(u.id) === opts.storage?.userid)
@@ -106,7 +111,7 @@ export async function startApp(opts: HarnessOptions = {}): Promise<Harness> {
       await flush()
     },
     platform,
-    view: testView(platform),
+    view,
     mocks,
     flush,
     el: (t) => host.querySelector(`[data-target="${t.window}/${t.frame ?? ''}"]`),

@@ -1,6 +1,6 @@
-// The unlock step of the earlier purchase pages (first generation). It relies on a native lock
-// module (`screenLock`, on Android) and an unlock window (`ios-unlockBuy`, on iOS) that the app
-// does not carry, and on the stored `isLock` / `password` that no page of the app writes; without
+// The unlock step of the earlier purchase pages (first generation). It relies on the phone's
+// screen-lock module (`page.lock`, on Android) and an unlock window (`ios-unlockBuy`, on iOS) that
+// the app does not carry, and on the stored `isLock` / `password` that no page of the app writes; without
 // them every purchase through the gate ends with the alert "请先添加手势密码".
 //
 //   const gate = useLockGate(page, { pageName: 'licai-buy-yuebao', pass: () => pay() })
@@ -9,16 +9,11 @@
 // It registers the page calls `reload()` (a failed unlock on iOS) and `opeanReload()`.
 import type { PageContext } from '../../platform/page'
 
-/** A native screen-lock module: shown with a colour, answers `status` "111" on an unlock. */
-export type ScreenLock = (opts: { color: string }) => Promise<{ status?: unknown }>
-
 export interface LockGateOptions {
   /** the calling page's name, handed to the unlock window as `login` */
   pageName: string
   /** runs when the unlock passes (after the progress box shows) */
   pass: () => void
-  /** the native lock module, where the phone has one (this app has none) */
-  screenLock?: ScreenLock
 }
 
 const COLOR = '#00744b'
@@ -40,8 +35,8 @@ export function useLockGate(page: PageContext, opts: LockGateOptions) {
   async function buy() {
     if (page.device.systemType === 'ios') return opeanReload()
     if (!stored('isLock')) return void page.dialogs.alert(REFUSED)
-    if (!opts.screenLock) return
-    const answer = await opts.screenLock({ color: COLOR })
+    if (!page.lock.present) return
+    const answer = await page.lock.unlock({ color: COLOR })
     if (String(answer?.status ?? '') !== '111') return
     page.dialogs.showProgress('努力加载中...', '先喝杯茶...')
     opts.pass()

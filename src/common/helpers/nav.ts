@@ -1,23 +1,29 @@
 // Opening and leaving screens: the window opener, close-window and return to the tab bar.
 import type { PageContext } from '../../platform/page'
 import type { Params, WindowOptions } from '../../platform/types'
+import type { CheckedPage, ParamsFor, WindowFor } from '../../pageMap'
 
 /** No bounce, swipe-back, no vertical scroll bar; a loading bar on pages that load data. */
 export function standardWindowOptions(loadsData = true): WindowOptions {
   return { bounces: false, swipeBack: true, vScrollBar: false, progressIndicator: loadsData }
 }
 
-export interface OpenerOptions {
+export interface OpenerOptions<S extends string = string> {
   /** the window's name when it differs from the page's */
-  name?: string
+  name?: WindowFor<S>
   /** whether the page loads data (shows the loading bar); default true */
   loadsData?: boolean
   reload?: boolean
 }
 
 /** The window opener: opens a page as a window named like it, with the standard options. */
-export function openPage(page: PageContext, pageName: string, params: Params = {}, opts: OpenerOptions = {}): boolean {
-  return page.openWindow({
+export function openPage<S extends string>(
+  page: PageContext,
+  pageName: S & CheckedPage<S>,
+  params: ParamsFor<S> = {},
+  opts: OpenerOptions<S> = {},
+): boolean {
+  return page.openWindow<string, string>({
     name: opts.name ?? pageName,
     page: pageName,
     params,

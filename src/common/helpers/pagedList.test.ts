@@ -1,8 +1,8 @@
-import { afterEach, describe, expect, it } from 'vitest'
-import { defineComponent, h } from 'vue'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h, nextTick, shallowRef, withMemo } from 'vue'
 import { startApp, type Harness } from '../../../tests/unit/harness'
 import { usePage } from '../../platform/page'
-import { endTests, usePagedList, type PagedList } from './pagedList'
+import { endTests, usePagedList, useSlicedRows, type PagedList } from './pagedList'
 import type { RequestResult } from '../../platform/types'
 
 let app: Harness
@@ -102,5 +102,82 @@ describe('paged list', () => {
     ['emptyOrNull', emptyOrNull, 0, false],
   ] as Array<[string, (x: unknown) => boolean, unknown, boolean]>)('end test %s of %j: %s', (_, test, items, end) => {
     expect(test(items)).toBe(end)
+  })
+})
+
+describe('sliced rows', () => {
+  afterEach(() => vi.useRealTimers())
+
+  // A list drawing `useSlicedRows` of its rows, one <li> per row, memoised per row like the pages.
+  async function slicedList(slice: number) {
+    const { mount } = await import('@vue/test-utils')
+    const rows = shallowRef<unknown[]>([])
+    const renders: number[] = []
+    const Comp = defineComponent(() => {
+      const shown = useSlicedRows(rows, slice)
+      const cache: unknown[] = []
+      return () => {
+        renders.push(shown.value.length)
+        return h(
+          'ul',
+          shown.value.map((r, i) => withMemo([r], () => h('li', { key: i }, String(r)), cache, i)),
+        )
+      }
+    })
+    const wrapper = mount(Comp)
+    const items = () => [...wrapper.element.querySelectorAll('li')]
+    const settle = async () => {
+      for (let i = 0; i < 100; i++) {
+        vi.runOnlyPendingTimers()
+        await nextTick()
+      }
+    }
+    return { rows, renders, items, settle, wrapper }
+  }
+
+  it('draws a long answer slice by slice until every row is in the page; a short one at once', async () => {
+    vi.useFakeTimers()
+    const t = await slicedList(100)
+    t.rows.value = Array.from({ length: 350 }, (_, i) => i)
+    await nextTick()
+    expect(t.items()).toHaveLength(100)
+    await t.settle()
+    expect(t.items().map((li) => Number(li.textContent))).toEqual(t.rows.value)
+    expect(t.renders.slice(1)).toEqual([100, 200, 300, 350])
+
+    t.rows.value = [7, 8]
+    await nextTick()
+    expect(t.items().map((li) => li.textContent)).toEqual(['7', '8'])
+  })
+
+  it('keeps the rows drawn when a page is appended, even while slices are still coming, and starts afresh on a new first page', async () => {
+    vi.useFakeTimers()
+    const t = await slicedList(100)
+    const first = Array.from({ length: 150 }, (_, i) => ({ n: i }))
+    t.rows.value = first
+    await nextTick()
+    const drawn = t.items()
+    // a later page arrives before the first one is all drawn
+    t.rows.value = [...first, ...Array.from({ length: 120 }, (_, i) => ({ n: 150 + i }))]
+    await t.settle()
+    const after = t.items()
+    expect(after).toHaveLength(270)
+    expect(after.slice(0, 100).every((li, i) => li === drawn[i])).toBe(true)
+
+    // the same number of rows, other records: drawn again from the first slice
+    t.rows.value = Array.from({ length: 270 }, (_, i) => ({ n: i }))
+    await nextTick()
+    expect(t.items()).toHaveLength(100)
+    await t.settle()
+    expect(t.items()).toHaveLength(270)
+  })
+
+  it('stops drawing when the list goes away', async () => {
+    vi.useFakeTimers()
+    const t = await slicedList(10)
+    t.rows.value = Array.from({ length: 100 }, (_, i) => i)
+    await nextTick()
+    t.wrapper.unmount()
+    expect(vi.getTimerCount()).toBe(0)
   })
 })

@@ -1,6 +1,6 @@
 // The paged list: page 1 on start and on pull-to-refresh, the next page at the scroll end, the
 // first page replaces the list, later pages are appended, an empty later page shows the end toast.
-import { ref, shallowRef, type Ref } from 'vue'
+import { onScopeDispose, ref, shallowRef, watch, type Ref } from 'vue'
 import type { PageContext } from '../../platform/page'
 import type { FailureRecord, RequestResult } from '../../platform/types'
 
@@ -123,4 +123,38 @@ export function usePagedList<T = Record<string, unknown>, A = unknown>(page: Pag
   }
 
   return { rows, page: counter, loading, refreshing, loadFirst, loadNext, installScrollEnd, removeScrollEnd, reset }
+}
+
+/** Rows a list draws per task when an answer is long. */
+export const ROW_SLICE = 200
+
+/**
+ * The rows of `rows` that are drawn so far. A long list is drawn in slices of `slice` rows, one
+ * task each, so that no task grows with the length of the answer; every row ends up drawn. When
+ * a later page is appended, the rows already drawn stay as they are and only the new ones follow;
+ * any other change (a first page, a reset) draws afresh.
+ */
+export function useSlicedRows<T>(rows: Ref<T[]>, slice = ROW_SLICE): Ref<T[]> {
+  const shown = shallowRef<T[]>([]) as Ref<T[]>
+  let timer: ReturnType<typeof setTimeout> | undefined
+  const step = () => {
+    timer = undefined
+    const all = rows.value
+    const n = Math.min(all.length, shown.value.length + slice)
+    shown.value = all.slice(0, n)
+    if (n < all.length) timer = setTimeout(step, 0)
+  }
+  watch(
+    rows,
+    (all) => {
+      clearTimeout(timer)
+      const drawn = shown.value
+      const appended = drawn.length <= all.length && drawn.every((r, i) => all[i] === r)
+      if (!appended) shown.value = []
+      step()
+    },
+    { immediate: true },
+  )
+  onScopeDispose(() => clearTimeout(timer))
+  return shown
 }

@@ -1,6 +1,5 @@
 // The home tab's controls that both home pages share: the windows they open and the hotline.
 import type { PageContext } from '../../platform/page'
-import { dial } from '../../platform/dialer'
 import { isLoggedIn } from '../../common/helpers/login'
 import { openPage } from '../../common/helpers/nav'
 
@@ -40,7 +39,7 @@ export function homeControls(page: PageContext, productId: () => string): Contro
     news_index: () => openPage(page, 'news_index', { id: 302, title: '安全保障' }, noProgressBar),
     xxpl_new: () => page.openWindow({ name: 'xxpl', page: 'info-index' }),
     integral_mall,
-    call_service: () => dial(page.dialogs, page.settings.hotline),
+    call_service: () => page.dialer.dial(page.settings.hotline),
     lht_buy: () => page.openWindow({ name: 'lht_buy', page: 'lht_buy', params: { id: productId() } }),
     news_region: () => openPage(page, 'news-region', {}, { name: 'news_region' }),
   }

@@ -1,7 +1,7 @@
 // Rules of the home tab that do not depend on the screen: the slide address rewrite and the
 // campaign device-binding verdict.
-import { isRecord } from '../../common/helpers/answer'
 import { serverAddress } from '../../common/helpers/address'
+import type { DeviceBinding, SlideIndex } from '../../server/home'
 
 const ATTACHMENT = '/public/attachment'
 
@@ -19,10 +19,9 @@ export function slideAddress(img: unknown, mainServer: string): string {
   return serverAddress(text.replace(/[^]\/public\/attachment/g, () => base + ATTACHMENT), mainServer)
 }
 
-/** The slide pictures of a `slide_index` answer, in its order; anything else gives none. */
-export function slidePictures(answer: unknown, mainServer: string): string[] {
-  const list = isRecord(answer) && Array.isArray(answer.slide) ? answer.slide : []
-  return list.map((s) => slideAddress(isRecord(s) ? s.img : undefined, mainServer)).filter((a) => a !== '')
+/** The slide pictures of a `slide_index` answer, in its order. */
+export function slidePictures(answer: SlideIndex, mainServer: string): string[] {
+  return answer.images.map((img) => slideAddress(img, mainServer)).filter((a) => a !== '')
 }
 
 /** A loose comparison with 0: 0, "0", "" (and blank text) count; null or a missing value do not. */
@@ -41,9 +40,8 @@ function looseSame(v: unknown, userid: string): boolean {
  * The device-binding check: the campaign opens when the device is bound to nobody (`user_id` 0)
  * or to the logged-in user; any other answer, one without `user_id` included, refuses.
  */
-export function campaignAllowed(answer: unknown, userid: string): boolean {
-  const bound = isRecord(answer) ? answer.user_id : undefined
-  return looseZero(bound) || looseSame(bound, userid)
+export function campaignAllowed(binding: DeviceBinding, userid: string): boolean {
+  return looseZero(binding.userId) || looseSame(binding.userId, userid)
 }
 
 /** The hotline written in groups with dashes ("400-000-0000"); a number with dashes stays. */

@@ -5,7 +5,7 @@ import shareKoifish from '../../assets/share/share_koifish.jpg'
 import shareInvite from '../../assets/share/share_invite.jpg'
 import shareSignin from '../../assets/share/share_signin.jpg'
 import type { PageContext } from '../../platform/page'
-import type { WechatScene } from '../../platform/wechat'
+import type { WechatScene } from '../../platform/capabilities'
 import { openOverlayFrame } from '../../common/ui/overlay'
 
 export const SHEET_HEIGHT = 148

@@ -1,6 +1,5 @@
 import type { Harness } from '../harness'
 import { tap, tapText, typeInto, type SentOnceRow } from '../sentOnce'
-import { installCamera } from '../../../src/platform/camera'
 import { openPair, PAIRS } from '../kits/custodyKit'
 import type { FormPost, Target } from '../../../src/platform/types'
 
@@ -125,12 +124,13 @@ export const rows: SentOnceRow[] = [
   {
     action: 'avatar upload: 头像, 从手机上传照片',
     key: 'avatar/upload',
-    start: LOGGED_IN,
-    open: async (app) => {
-      const file = new File([new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3])], 'avatar.jpg', { type: 'image/jpeg' })
-      installCamera({ getPicture: async () => ({ kind: 'picture', file }) })
-      await openWindow(app, 'user_data', {})
+    start: {
+      ...LOGGED_IN,
+      capabilities: {
+        camera: { getPicture: async () => ({ kind: 'picture', file: new File([new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3])], 'avatar.jpg', { type: 'image/jpeg' }) }) },
+      },
     },
+    open: (app) => openWindow(app, 'user_data', {}),
     prepare: async (app) => {
       tap(app, profile, '[data-row="photo"]')
       await app.flush()

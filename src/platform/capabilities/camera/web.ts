@@ -1,32 +1,6 @@
-// The camera and photo-library picker. The browser version asks for a file (with `capture` for the
-// camera), crops the picture to a centred square and re-encodes it smaller on a canvas. A native
-// bridge can take its place through `installCamera`.
-
-export type PictureSource = 'camera' | 'library'
-
-export interface PictureOptions {
-  source: PictureSource
-  /** JPEG quality, 0 to 100 */
-  quality: number
-  targetWidth: number
-  targetHeight: number
-  /** crop to a square (the container's "editing allowed") */
-  allowEdit: boolean
-}
-
-export interface PickerError {
-  message: string
-  code?: string
-}
-
-export type PictureResult =
-  | { kind: 'picture'; file: File }
-  | { kind: 'cancelled' }
-  | { kind: 'failed'; error: PickerError }
-
-export interface Camera {
-  getPicture(opts: PictureOptions): Promise<PictureResult>
-}
+// The picker in a browser: it asks for a file (with `capture` for the camera), crops the picture
+// to a centred square and re-encodes it smaller on a canvas.
+import type { Camera, PictureOptions, PictureSource } from './definitions'
 
 /** The centred square of a picture, as the source rectangle to draw. */
 export function squareCrop(width: number, height: number): { sx: number; sy: number; size: number } {
@@ -111,18 +85,4 @@ export const webCamera: Camera = {
       return { kind: 'failed', error: { message: (e as Error)?.message || '图片无法读取', code: 'decode' } }
     }
   },
-}
-
-let current: Camera = webCamera
-
-/** The picker in use. */
-export function camera(): Camera {
-  return current
-}
-
-/** Replaces the picker (a native bridge, or a test's stand-in); returns the one it replaced. */
-export function installCamera(next: Camera): Camera {
-  const before = current
-  current = next
-  return before
 }

@@ -1,12 +1,13 @@
-// Device information as the container reports it. The id is stable per install and test-settable.
+// The device in a browser: an id made once and kept in the container's storage, the model read
+// from the browser's user agent, the size of the phone screen the container view measures. Its
+// setters are the phone's side, for the view and the test view.
 import { reactive } from 'vue'
-import { PRIVATE_PREFIX, type KeyValueStorage } from './storage'
-
-export type SystemType = 'android' | 'ios'
+import { PRIVATE_PREFIX, type KeyValueStorage } from '../../storage'
+import type { Device, SystemType } from './definitions'
 
 const ID_KEY = PRIVATE_PREFIX + 'deviceId'
 
-export class Device {
+export class WebDevice implements Device {
   readonly state: { systemType: SystemType; model: string; width: number; height: number }
   constructor(
     private readonly storage: KeyValueStorage,
@@ -24,12 +25,16 @@ export class Device {
     return id
   }
 
-  set id(value: string) {
+  setId(value: string): void {
     this.storage.set(ID_KEY, value)
   }
 
   get systemType(): SystemType {
     return this.state.systemType
+  }
+
+  setSystemType(t: SystemType): void {
+    this.state.systemType = t
   }
 
   get model(): string {

@@ -1,8 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { chooseFile, installCamera, squareCrop, webCamera } from './camera'
+import { chooseFile, squareCrop, webCamera } from './web'
 
 afterEach(() => {
-  installCamera(webCamera)
   document.body.innerHTML = ''
 })
 

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
-import { Dialogs } from './dialogs'
-import { dial } from './dialer'
+import { Dialogs } from '../../dialogs'
+import { webDialer } from './web'
 
 describe('dialer', () => {
   it.each([
@@ -9,7 +9,7 @@ describe('dialer', () => {
   ])('button %i of the confirmation -> dialed %j', async (button, dialed) => {
     const dialogs = new Dialogs()
     const open = vi.fn()
-    const done = dial(dialogs, '400-000-0000', open)
+    const done = webDialer(dialogs, open).dial('400-000-0000')
     await Promise.resolve()
     // nothing is dialed before the user answers
     expect(open).not.toHaveBeenCalled()
@@ -21,7 +21,7 @@ describe('dialer', () => {
 
   it('a number without digits asks nothing', async () => {
     const dialogs = new Dialogs()
-    expect(await dial(dialogs, ' - ', vi.fn())).toBe(false)
+    expect(await webDialer(dialogs, vi.fn()).dial(' - ')).toBe(false)
     expect(dialogs.log).toEqual([])
   })
 })
