@@ -2,8 +2,7 @@
 // before it is offered, the offer at a discount and its withdrawal. The offer and the withdrawal
 // answer a plain body "1" when done, which arrives as the failure record (`isBareOne`).
 import { decoded, index, send, type Client, type Endpoint } from './endpoint'
-import { record, text } from './decode'
-import { failsFailureTest } from '../common/helpers/answer'
+import { failsFailureTest, record, text } from './decode'
 import { holdingRows, type TransferHolding } from '../common/records/holdings'
 
 /** The two lists carry `doSign=1` in their address. */

@@ -3,8 +3,7 @@
 // smart-bid purchases `dobid1` and `dobid`. The custody gateway's page that follows a purchase is
 // named by the answer's `jump`, never built here.
 import { activity, decoded, index, send, type Client } from './endpoint'
-import { isRecord } from './decode'
-import { failsFailureTest } from '../common/helpers/answer'
+import { failsFailureTest, isRecord } from './decode'
 import { REWARD_STATE, type RewardRecord } from '../common/records/rewards'
 import type { GuaranteedClaim } from '../common/records/guarantee'
 import type { PurchaseAnswer } from '../common/records/purchase'

@@ -1,9 +1,8 @@
 // The transfer market: the offered claim and its repaid periods, and the custody gateway's form
 // for buying a claim, which a frame posts and whose answer page then replaces the form.
-import { failsFailureTest } from '../common/helpers/answer'
 import { repaidPeriods, type RepaidPeriod, type TransferDetail } from '../common/records/transfer'
 import { address, decoded, index, pageOf, send, type Client } from './endpoint'
-import { isRecord, type WithRaw } from './decode'
+import { failsFailureTest, isRecord, type WithRaw } from './decode'
 
 export const transferDetail = index('deal', 'index_transfer_app', 'GET')
 export const creditAssign = pageOf(index('rez', 'creditAssign'))
