@@ -3,10 +3,9 @@
 // smart-bid purchases `dobid1` and `dobid`. The custody gateway's page that follows a purchase is
 // named by the answer's `jump`, never built here.
 import { activity, decoded, index, send, type Client } from './endpoint'
-import { failsFailureTest, isRecord } from './decode'
+import { failsFailureTest, field, infoText, isRecord, passesSuccessTest, type WithRaw } from './decode'
 import { REWARD_STATE, type RewardRecord } from '../common/records/rewards'
 import type { GuaranteedClaim } from '../common/records/guarantee'
-import type { PurchaseAnswer } from '../common/records/purchase'
 import type { ProfitMode } from '../investing/purchase/termPurchase'
 
 export const rewardList = index('app_user_center', 'rewardlist')
@@ -51,11 +50,31 @@ export const readGuaranteePurchaseData = (answer: unknown): GuaranteedClaim | nu
 export const loadGuaranteePurchaseData = (c: Client, dealId: string) =>
   decoded(send(c, guaranteePurchaseData, undefined, { query: { deal_id: dealId } }), readGuaranteePurchaseData)
 
-/**
- * The answer of a purchase as sent: its status, info and `jump` are read by the shared purchase
- * rules (`purchaseAccepted`, `jumpOf`, `infoJson`), which take the answer whatever its form.
- */
-export const readPurchaseAnswer = (answer: unknown): PurchaseAnswer => answer as PurchaseAnswer
+/** The answer to a purchase (`licai_load`, `dobid2` and the earlier purchase acts). */
+export interface PurchaseAnswer extends WithRaw {
+  /** status 1 or "1": accepted; anything else is refused */
+  accepted: boolean
+  /** status 0 or "0" (the failure test) */
+  refused: boolean
+  /** the address of the gateway page that continues the purchase, trimmed; '' when none */
+  jump: string
+  /** `info` as display text ('' when absent or null) */
+  info: string
+  /** the JSON text of `info` (a text shows inside double quotes; absent or null is `""`) */
+  infoJson: string
+}
+
+export function readPurchaseAnswer(answer: unknown): PurchaseAnswer {
+  const jump = field(answer, 'jump')
+  return {
+    raw: answer,
+    accepted: passesSuccessTest(answer),
+    refused: failsFailureTest(answer),
+    jump: typeof jump === 'string' ? jump.trim() : '',
+    info: infoText(answer),
+    infoJson: JSON.stringify(field(answer, 'info') ?? ''),
+  }
+}
 
 /** What the lender chose in a term purchase form. */
 export interface PurchaseChoice {
