@@ -80,26 +80,17 @@ export function register(r: Routes): void {
   r.act('/public/mobile.php/User/test/purchase', ({ q }) => CLAIMS[q.deal_id ?? ''] ?? {})
 
   r.index('deal', 'licai_load', ({ f, state, servers }) => {
-    const user = findUser(state, f.userid)
-    if (!user) return { status: 0, info: '请先登录' }
-    if (!user.is_rez) return { status: 0, info: '请先开通银行存管账户' }
-    const money = Number(f.money)
-    if (!Number.isFinite(money) || money <= 0) return { status: 0, info: '请输入正确的出借金额' }
-    const refused = paypasswordRefusal(user, f.paypassword ?? '')
-    if (refused) return { status: 0, info: refused }
-    const own = PACKETS[String(user.id)]?.[0] ?? []
-    const ids = (f.ecv_id ?? '').split(',').filter(Boolean)
-    if (ids.some((id) => !own.some((p) => String(p.id) === id))) return { status: 0, info: '红包不可用，请重新选择' }
-    const packets = own.filter((p) => ids.includes(String(p.id))).reduce((s, p) => s + Math.trunc(Number(p.money)), 0)
-    const toPay = Math.max(0, money - packets)
-    if (user.money < toPay) return { status: 0, info: '可用余额不足，请先充值' }
-    const s = purchaseState(state)
-    const order = 'ZN' + String(20261226000 + s.orders.length + 1)
-    s.orders.push({ order, userid: String(user.id), id: f.id ?? '', money, packets, interestrateId: f.interestrate_id ?? '', hlType: f.hl_type ?? '', time: Date.now() })
+    const placed = placeOrder(state, f, f.money, f.paypassword ?? '')
+    if ('refusal' in placed) return { status: 0, info: placed.refusal }
     // Red packets that cover the whole amount leave nothing for the bank to move.
-    if (toPay === 0) return { status: 1, info: '购买成功', jump: '' }
-    return { status: 1, info: '提交成功，请在存管银行页面完成出借', jump: `${servers.main}/index.php?ctl=rez&act=licai_pay&order=${order}` }
+    if (placed.toPay === 0) return { status: 1, info: '购买成功', jump: '' }
+    return { status: 1, info: '提交成功，请在存管银行页面完成出借', jump: `${servers.main}/index.php?ctl=rez&act=licai_pay&order=${placed.order}` }
   })
+
+  // The first-generation smart-bid purchases: no transaction password, and the amount is matched
+  // to claims later, so no gateway page follows (`dobid` sends the amount as `bid_money`).
+  r.index('deal', 'dobid1', ({ f, state }) => earlierBidAnswer(placeOrder(state, f, f.money, '')))
+  r.index('deal', 'dobid', ({ f, state }) => earlierBidAnswer(placeOrder(state, f, f.bid_money, '')))
 
   // The custody gateway's page for a term purchase (stand-in); "返回商户" asks the app to close it.
   r.index('rez', 'licai_pay', ({ q, state }) => {
@@ -118,3 +109,33 @@ export function register(r: Routes): void {
     })
   })
 }
+
+type Fields = Record<string, string | undefined>
+
+/**
+ * A term order of the purchase fields (the amount given apart, as the acts name it differently):
+ * the lender, the custody account, the amount, the typed password ('' sends none), the packets
+ * (the lender's own unused ones) and the balance for what they leave to pay; the order is kept.
+ */
+function placeOrder(state: MockState, f: Fields, amount: string | undefined, paypassword: string): { refusal: string } | { order: string; toPay: number } {
+  const user = findUser(state, f.userid)
+  if (!user) return { refusal: '请先登录' }
+  if (!user.is_rez) return { refusal: '请先开通银行存管账户' }
+  const money = Number(amount)
+  if (!Number.isFinite(money) || money <= 0) return { refusal: '请输入正确的出借金额' }
+  const refused = paypasswordRefusal(user, paypassword)
+  if (refused) return { refusal: refused }
+  const own = PACKETS[String(user.id)]?.[0] ?? []
+  const ids = (f.ecv_id ?? '').split(',').filter(Boolean)
+  if (ids.some((id) => !own.some((p) => String(p.id) === id))) return { refusal: '红包不可用，请重新选择' }
+  const packets = own.filter((p) => ids.includes(String(p.id))).reduce((s, p) => s + Math.trunc(Number(p.money)), 0)
+  const toPay = Math.max(0, money - packets)
+  if (user.money < toPay) return { refusal: '可用余额不足，请先充值' }
+  const s = purchaseState(state)
+  const order = 'ZN' + String(20261226000 + s.orders.length + 1)
+  s.orders.push({ order, userid: String(user.id), id: f.id ?? '', money, packets, interestrateId: f.interestrate_id ?? '', hlType: f.hl_type ?? '', time: Date.now() })
+  return { order, toPay }
+}
+
+const earlierBidAnswer = (placed: ReturnType<typeof placeOrder>) =>
+  'refusal' in placed ? { status: 0, info: placed.refusal } : { status: 1, info: '购买成功' }

@@ -2,7 +2,8 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { startApp, MAIN, type Harness } from '../../tests/unit/harness'
 import { formKit } from '../../tests/unit/kits/purchaseFormKit'
 import { moneyText } from '../common/helpers/format'
-import { flexibleIncome, jumpOnMainServer } from './purchase/lhtPurchase'
+import { flexibleIncome } from './purchase/lhtPurchase'
+import { jumpOnMainServer } from '../server/home'
 
 let app: Harness
 afterEach(() => app?.unmount())

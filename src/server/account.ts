@@ -1,9 +1,8 @@
 // The account: the summary of the user tab, the claim of a pending grant, the profile and the
 // avatar upload.
-import { infoText, failsFailureTest } from '../common/helpers/answer'
 import type { PendingGrant, UserProfile, UserSummary } from '../common/records/user'
 import { decoded, index, send, type Client } from './endpoint'
-import { isRecord, record, type WithRaw } from './decode'
+import { failsFailureTest, infoText, isRecord, record, type WithRaw } from './decode'
 
 export const userInfo = index('app_user_center2', 'userinfo')
 export const getEcv = index('app_user_center', 'get_ecv')

@@ -1,6 +1,7 @@
 // The content store: article lists by category, a page at a time, and single articles.
 import { decoded, index, send, type Client } from './endpoint'
-import { articleListItems, articleOf, type ArticleRecord } from '../common/records/articles'
+import { isRecord } from './decode'
+import type { ArticleRecord } from '../common/records/articles'
 
 export const articleList = index('app_article', 'article_list')
 export const articleContent = index('app_article', 'article_content')
@@ -9,6 +10,21 @@ export interface ArticlePage {
   /** the page's records, or the `list` value as it came when it is no list (the empty text past
    * the end), for the end test; undefined when the answer is no record */
   items: ArticleRecord[] | unknown
+}
+
+/**
+ * The `list` of an `article_list` answer: its records, or the value as it came when it is no list
+ * (the empty text past the end), so the end test can judge it. No answer record: undefined.
+ */
+export function articleListItems(answer: unknown): unknown {
+  if (!isRecord(answer)) return undefined
+  const list = answer.list
+  return Array.isArray(list) ? list.filter(isRecord) : list
+}
+
+/** The article of an `article_content` answer, or null when the answer is no record. */
+export function articleOf(answer: unknown): ArticleRecord | null {
+  return isRecord(answer) ? (answer as ArticleRecord) : null
 }
 
 export const readArticlePage = (raw: unknown): ArticlePage => ({ items: articleListItems(raw) })

@@ -42,8 +42,21 @@ describe('claim-transfer requests', () => {
 describe('claim-transfer readings', () => {
   it('a refusal keeps its answer for the alert; a list that is no list has no rows', () => {
     const refusal = { status: '0', info: '请先登录' }
-    expect(readClaimList(refusal)).toEqual({ raw: refusal, refused: true, rows: [] })
+    expect(readClaimList(refusal)).toEqual({ raw: refusal, refused: true, empty: false, rows: [] })
     expect(readClaimList('').refused).toBe(false)
+  })
+
+  it.each<[unknown, boolean, number]>([
+    [[], true, 0],
+    ['', true, 0],
+    ['  ', true, 0],
+    [[{ id: 1 }, null, 'x', [2], { id: 3 }], false, 2],
+    [null, false, 0],
+    [{}, false, 0],
+  ])('the list %j is empty: %s, with %i rows', (answer, empty, rows) => {
+    const list = readClaimList(answer)
+    expect(list.empty).toBe(empty)
+    expect(list.rows).toHaveLength(rows)
   })
 
   it('the details read absent, null and record fields as the empty text', () => {

@@ -2,9 +2,8 @@
 // before it is offered, the offer at a discount and its withdrawal. The offer and the withdrawal
 // answer a plain body "1" when done, which arrives as the failure record (`isBareOne`).
 import { decoded, index, send, type Client, type Endpoint } from './endpoint'
-import { record, text } from './decode'
-import { failsFailureTest } from '../common/helpers/answer'
-import { holdingRows, type TransferHolding } from '../common/records/holdings'
+import { failsFailureTest, record, text } from './decode'
+import type { TransferHolding } from '../common/records/holdings'
 
 /** The two lists carry `doSign=1` in their address. */
 const signed = (e: Endpoint): Endpoint => ({ ...e, query: [...e.query, ['doSign', '1']] })
@@ -17,13 +16,31 @@ export const withdrawOffer = index('deal', 'do_reback')
 
 /** A list of claims. */
 export interface ClaimList {
-  /** the answer as sent (the empty check and a refusal's alert read it) */
+  /** the answer as sent (a refusal's alert reads it) */
   raw: unknown
   refused: boolean
+  /** an empty list: an empty array, or the empty text */
+  empty: boolean
   rows: TransferHolding[]
 }
 
-export const readClaimList = (answer: unknown): ClaimList => ({ raw: answer, refused: failsFailureTest(answer), rows: holdingRows(answer) })
+/** An empty list answer: an empty array, or the empty text. */
+export function isEmptyHoldings(answer: unknown): boolean {
+  return (Array.isArray(answer) && answer.length === 0) || (typeof answer === 'string' && answer.trim() === '')
+}
+
+/** The rows of a list answer: its records, in order; anything that is not an array has none. */
+export function holdingRows(answer: unknown): TransferHolding[] {
+  if (!Array.isArray(answer)) return []
+  return answer.filter((r): r is TransferHolding => !!r && typeof r === 'object' && !Array.isArray(r))
+}
+
+export const readClaimList = (answer: unknown): ClaimList => ({
+  raw: answer,
+  refused: failsFailureTest(answer),
+  empty: isEmptyHoldings(answer),
+  rows: holdingRows(answer),
+})
 
 /** The lender's own claims (`bought` false) or the claims bought by transfer. */
 export const loadClaims = (c: Client, bought: boolean, userId: string) =>

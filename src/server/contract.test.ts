@@ -1,5 +1,8 @@
 // The client's server layer and the stand-ins describe one contract: every client endpoint has a
 // stand-in, and every stand-in route of an area that has its client module is one of its endpoints.
+// And only the server layer (and the platform under it) builds a server address.
+import { readdirSync, readFileSync } from 'node:fs'
+import { join, relative } from 'node:path'
 import { describe, expect, it } from 'vitest'
 import { createMockServers } from '../../mock/core'
 import { seedUsers } from '../../mock/fixtures/users'
@@ -39,5 +42,26 @@ describe('the server contract', async () => {
   it.each([...clientAreas.keys()])('every stand-in route of the area %s is a client endpoint of that area', (area) => {
     const standIn = [...mocks.routeAreas].filter(([k, a]) => a === area && !SERVER_ONLY.has(k)).map(([k]) => k)
     expect(standIn.filter((k) => !clientAreas.get(area)!.has(k))).toEqual([])
+  })
+})
+
+const SRC = join(__dirname, '..')
+
+/** The app's source files (tests left out), as paths under src/, with the server address builders they name. */
+function addressBuilders(): Array<[string, string[]]> {
+  const files = readdirSync(SRC, { recursive: true, encoding: 'utf8' }).filter((f) => /\.(ts|vue)$/.test(f) && !/\.test\.ts$/.test(f))
+  return files.map((f) => {
+    const text = readFileSync(join(SRC, f), 'utf8')
+    return [relative(SRC, join(SRC, f)).split('\\').join('/'), [...new Set(text.match(/\b(mainUrl|activityUrl)\b/g) ?? [])]]
+  })
+}
+
+describe('server addresses', () => {
+  const named = addressBuilders().filter(([, names]) => names.length > 0)
+
+  it('are built only by the server layer and the platform', () => {
+    // the scan reads the sources: the layer's own builder is among them
+    expect(named.map(([f]) => f)).toContain('server/endpoint.ts')
+    expect(named.filter(([f]) => !f.startsWith('server/') && !f.startsWith('platform/'))).toEqual([])
   })
 })

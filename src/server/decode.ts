@@ -1,10 +1,69 @@
 // Reading the servers' answers, once: what the area modules use to turn an `unknown` answer into
-// a typed record. Loose comparisons, "null is the empty text" and absent fields are settled here.
-import { failsFailureTest, infoText, isRecord, passesSuccessTest, readableAnswer } from '../common/helpers/answer'
+// a typed record. Loose comparisons, "null is the empty text" and absent fields are settled here,
+// and so are the answer tests (status and `info`) the pages apply to an answer kept as it came;
+// pages reach those through `common/helpers/answer`.
 import type { Dialogs } from '../platform/dialogs'
 import type { RequestResult } from '../platform/types'
 
-export { isRecord }
+/** The answer envelope of the main server. */
+export interface ServerAnswer {
+  status?: number | string
+  info?: unknown
+  [field: string]: unknown
+}
+
+/** True when a value is a plain record (not an array, not null). */
+export function isRecord(v: unknown): v is Record<string, unknown> {
+  return !!v && typeof v === 'object' && !Array.isArray(v)
+}
+
+const statusOf = (answer: unknown): unknown =>
+  answer && typeof answer === 'object' ? (answer as ServerAnswer).status : undefined
+
+/** The failure test: status 0 (number or text) fails; anything else, no status included, passes. */
+export function failsFailureTest(answer: unknown): boolean {
+  const s = statusOf(answer)
+  return s === 0 || s === '0'
+}
+
+/** The success test: only status 1 (number or text) passes. */
+export function passesSuccessTest(answer: unknown): boolean {
+  const s = statusOf(answer)
+  return s === 1 || s === '1'
+}
+
+/** The `info` of an answer as display text. */
+export function infoText(answer: unknown): string {
+  const info = answer && typeof answer === 'object' ? (answer as ServerAnswer).info : undefined
+  if (info === undefined || info === null) return ''
+  return typeof info === 'string' ? info : JSON.stringify(info)
+}
+
+/**
+ * The text to alert for an answer's `info`: `info` as display text, or, when it is empty (absent,
+ * null or blank), the whole answer as JSON text, so a refusal such as `{}` never shows a blank alert.
+ */
+export function infoOrJson(answer: unknown): string {
+  const info = infoText(answer)
+  if (info.trim() !== '') return info
+  return JSON.stringify(answer) ?? String(answer)
+}
+
+/**
+ * The usual reading of an answer: a failed request alerts its message, an answer that fails the
+ * failure test alerts its `info` (or the answer as JSON text); true when the answer may be read.
+ */
+export function readableAnswer<T>(dialogs: Pick<Dialogs, 'alert'>, r: RequestResult<T>): r is { ok: true; answer: T } {
+  if (!r.ok) {
+    void dialogs.alert(r.failure.message)
+    return false
+  }
+  if (failsFailureTest(r.answer)) {
+    void dialogs.alert(infoOrJson(r.answer))
+    return false
+  }
+  return true
+}
 
 /** A field as text: absent or null is the empty text, anything else its text. */
 export function text(v: unknown): string {

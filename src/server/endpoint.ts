@@ -74,6 +74,9 @@ export const mainPath = (path: string, method: Method = POST): Endpoint => ({ se
 /** a path of the activity server, e.g. "/public/mobile.php/User/test/purchase" */
 export const activity = (path: string, method: Method = POST): Endpoint => ({ server: 'activity', key: path, path, query: [], method })
 
+/** A file under the main server's /public/attachment/ (a static picture, not a route), e.g. "info/stamp.svg". */
+export const attachment = (c: Client, path: string): string => c.mainUrl(`/public/attachment/${path}`)
+
 /** The same address as a page shown in a frame or window (or a browser form's target). */
 export const pageOf = (e: Endpoint): Endpoint => ({ ...e, method: 'GET', page: true })
 

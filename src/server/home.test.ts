@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { readDealIndex, readDeviceBinding, readSlideIndex } from './home'
+import { readDealIndex, readDeviceBinding, readFlexibleHead, readSlideIndex } from './home'
 import { campaignAllowed, slidePictures } from '../investing/home/homeTab'
 
 const MAIN = 'http://main.test'
@@ -36,5 +36,17 @@ describe('home area answers', () => {
     [{}, '7', false],
   ])('binding %j for user %j opens the campaign: %s', (answer, userid, allowed) => {
     expect(campaignAllowed(readDeviceBinding(answer), userid)).toBe(allowed)
+  })
+
+  it.each([
+    [{ status: 1, balance: { list: [{ id: 3, rate: 4.5 }, { id: 4 }] } }, { id: '3', rate: '4.5' }],
+    [{ status: '1', balance: { list: [{ id: null }] } }, { id: '', rate: '' }],
+    [{ status: 1, balance: { list: [] } }, null],
+    [{ status: 1, balance: { list: ['x'] } }, null],
+    [{ status: 1, balance: { list: 'none' } }, null],
+    [{ status: 1, balance: [{ list: [{ id: 3 }] }] }, null],
+    ['not a record', null],
+  ])('the flexible head of %j', (answer, product) => {
+    expect(readFlexibleHead(answer).product).toEqual(product)
   })
 })

@@ -1,8 +1,11 @@
-// The home tab's area: the slides, the platform total, the campaign device binding, and the
-// flexible purchase `dobid2` with the custody gateway page its answer leads to.
+// The home tab's area: the tab icons' request, the slides, the flexible product's rate, the
+// platform total, the campaign device binding, and the flexible purchase `dobid2` with the custody
+// gateway page its answer leads to (and the earlier form's follow-up request on it).
 import { activity, decoded, index, pageOf, send, type Client } from './endpoint'
-import { field, isRecord, list, text } from './decode'
-import type { PurchaseAnswer } from '../common/records/purchase'
+import { field, isRecord, list, readVerdict, statusOnly, text, type Verdict } from './decode'
+import { readPurchaseAnswer } from './purchase'
+import { dealList } from './products'
+import { iconSets } from './shell'
 
 export const slideIndex = index('app_article', 'slide_index')
 export const dealIndex = index('app_deal2', 'deal_index', 'GET')
@@ -21,6 +24,26 @@ export function readSlideIndex(answer: unknown): SlideIndex {
 }
 
 export const loadSlideIndex = (c: Client) => decoded(send(c, slideIndex), readSlideIndex)
+
+/**
+ * The tab icons asked by the home tab: the entries keep their packaged icons, so only a failure is
+ * read (the icon sets themselves are the app frame's, `loadIconSets`).
+ */
+export const askIconSets = (c: Client) => decoded(send(c, iconSets), () => undefined)
+
+/** The first flexible product of `deal_list` (asked without a page), for the home tab's rate. */
+export interface FlexibleHead extends Verdict {
+  /** null when the `balance` section has no list or its first entry is no record */
+  product: { id: string; rate: string } | null
+}
+
+export function readFlexibleHead(answer: unknown): FlexibleHead {
+  const balance = field(answer, 'balance')
+  const first: unknown = isRecord(balance) && Array.isArray(balance.list) ? balance.list[0] : undefined
+  return { ...readVerdict(answer), product: isRecord(first) ? { id: text(first.id), rate: text(first.rate) } : null }
+}
+
+export const loadFlexibleHead = (c: Client) => decoded(send(c, dealList), readFlexibleHead)
 
 /** The platform's total lent; null when the answer has none (absent or null). */
 export interface DealIndex {
@@ -58,7 +81,7 @@ export interface FlexiblePurchase {
   paypassword?: string
 }
 
-/** Sends the flexible purchase; the answer is read by the purchase forms as it stands. */
+/** Sends the flexible purchase; the answer is read by the shared purchase rules, as `licai_load`'s. */
 export function sendDobid2(c: Client, p: FlexiblePurchase) {
   const values: Array<[string, string | number]> = [
     ['ajax', '1'],
@@ -69,5 +92,30 @@ export function sendDobid2(c: Client, p: FlexiblePurchase) {
     ['hl_type', 2],
   ]
   if (p.paypassword !== undefined) values.push(['paypassword', p.paypassword])
-  return send<PurchaseAnswer>(c, dobid2, values)
+  return decoded(send(c, dobid2, values), readPurchaseAnswer)
 }
+
+/**
+ * The address the earlier form follows after its purchase: the answer's `jump` resolved against
+ * the main server's base address; null when it is missing or leads off that server's origin.
+ */
+export function jumpOnMainServer(mainServer: string, jump: unknown): string | null {
+  if (typeof jump !== 'string' || jump.trim() === '') return null
+  const text = jump.trim()
+  const base = mainServer.replace(/\/+$/, '')
+  let target: URL
+  let origin: string
+  try {
+    origin = new URL(base + '/').origin
+    // a path is written after the base address (which may carry a path of its own); a full
+    // address stands as it is
+    target = /^([a-z][a-z\d+.-]*:|\/\/)/i.test(text) ? new URL(text) : new URL(base + (text.startsWith('/') ? '' : '/') + text)
+  } catch {
+    return null
+  }
+  return target.origin === origin ? target.href : null
+}
+
+/** The earlier form's follow-up: the gateway address its `dobid2` answer named, asked with the lender's id. */
+export const sendFlexibleFollowUp = (c: Client, address: string, userid: string) =>
+  decoded(c.request({ url: address, method: 'GET', values: { userid } }), statusOnly)

@@ -1,8 +1,7 @@
 // The points mall: the user's points, the goods list, one goods item and its exchange with a
 // delivery address, the province and city option pages, and the user's mall orders.
 import { decoded, index, mphp, send, type Client } from './endpoint'
-import { field, isRecord, record, statusOnly, text } from './decode'
-import { failsFailureTest } from '../common/helpers/answer'
+import { failsFailureTest, field, isRecord, record, statusOnly, text } from './decode'
 import type { MallAddress, MallGoods, MallOption, MallOrder } from '../rewards/mall/mall'
 
 export const integralScore = mphp('LoanUserInfo', 'integral_score')

@@ -1,7 +1,6 @@
 // The newbie zone: a user's newcomer reward flags and the two newbie products.
 import { decoded, index, send, type Client } from './endpoint'
-import { isRecord, record } from './decode'
-import { failsFailureTest } from '../common/helpers/answer'
+import { failsFailureTest, isRecord, record } from './decode'
 
 export const newbieZone = index('app_user_center', 'activity_ecv_list')
 

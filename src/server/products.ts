@@ -2,8 +2,7 @@
 // and its filter, the guaranteed claims' list (activity server) and the window copy's `danbao`,
 // the product record of a product page and the purchase records of a term.
 import { activity, decoded, index, send, type Client } from './endpoint'
-import { field, isRecord, list } from './decode'
-import { failsFailureTest } from '../common/helpers/answer'
+import { failsFailureTest, field, isRecord, list } from './decode'
 import { isLooseZero, type ProductDetail, type ProductSummary, type TransferOffer } from '../common/records/products'
 import type { GuaranteedClaim } from '../common/records/guarantee'
 

@@ -1,17 +1,20 @@
 // The term purchase: the lender's unused red packets and rate-boost coupons (`rewardlist`), the
-// guaranteed claims' purchase data (activity server) and `licai_load`. The custody gateway's page
-// that follows a purchase is named by the answer's `jump`, never built here.
+// guaranteed claims' purchase data (activity server), `licai_load` and the first-generation
+// smart-bid purchases `dobid1` and `dobid`. The custody gateway's page that follows a purchase is
+// named by the answer's `jump`, never built here.
 import { activity, decoded, index, send, type Client } from './endpoint'
-import { isRecord } from './decode'
-import { failsFailureTest } from '../common/helpers/answer'
+import { failsFailureTest, field, infoText, isRecord, passesSuccessTest, type WithRaw } from './decode'
 import { REWARD_STATE, type RewardRecord } from '../common/records/rewards'
 import type { GuaranteedClaim } from '../common/records/guarantee'
-import type { PurchaseAnswer } from '../common/records/purchase'
 import type { ProfitMode } from '../investing/purchase/termPurchase'
 
 export const rewardList = index('app_user_center', 'rewardlist')
 export const guaranteePurchaseData = activity('/public/mobile.php/User/test/purchase', 'GET')
 export const termPurchase = index('deal', 'licai_load')
+/** the first-generation smart-bid purchase without a per-user cap (the amount sent as `money`) */
+export const earlierBid = index('deal', 'dobid1')
+/** the same with a per-user cap (the amount sent as `bid_money`) */
+export const earlierCappedBid = index('deal', 'dobid')
 
 /** The unused packets or coupons of a lender. */
 export interface RewardChoices {
@@ -27,16 +30,16 @@ export function readRewardChoices(answer: unknown): RewardChoices {
   return { raw: answer, refused: failsFailureTest(answer), rewards: Array.isArray(list) ? (list as RewardRecord[]) : [] }
 }
 
+/** `rewardlist` of the lender `userid` in one state (`REWARD_STATE`) and of one kind (`REWARD_KIND`), its answer as sent. */
+export const sendRewardList = (c: Client, userid: string, state: number, kind: number) =>
+  send(c, rewardList, [
+    ['id', userid],
+    ['type', state],
+    ['reward', kind],
+  ])
+
 /** The rewards of the lender `userid` in one state (`REWARD_STATE`) and of one kind (`REWARD_KIND`). */
-export const loadRewards = (c: Client, userid: string, state: number, kind: number) =>
-  decoded(
-    send(c, rewardList, [
-      ['id', userid],
-      ['type', state],
-      ['reward', kind],
-    ]),
-    readRewardChoices,
-  )
+export const loadRewards = (c: Client, userid: string, state: number, kind: number) => decoded(sendRewardList(c, userid, state, kind), readRewardChoices)
 
 /** The unused rewards of one kind, the choices of a purchase form. */
 export const loadUnusedRewards = (c: Client, userid: string, kind: number) => loadRewards(c, userid, REWARD_STATE.unused, kind)
@@ -47,11 +50,31 @@ export const readGuaranteePurchaseData = (answer: unknown): GuaranteedClaim | nu
 export const loadGuaranteePurchaseData = (c: Client, dealId: string) =>
   decoded(send(c, guaranteePurchaseData, undefined, { query: { deal_id: dealId } }), readGuaranteePurchaseData)
 
-/**
- * The answer of a purchase as sent: its status, info and `jump` are read by the shared purchase
- * rules (`purchaseAccepted`, `jumpOf`, `infoJson`), which take the answer whatever its form.
- */
-export const readPurchaseAnswer = (answer: unknown): PurchaseAnswer => answer as PurchaseAnswer
+/** The answer to a purchase (`licai_load`, `dobid2` and the earlier purchase acts). */
+export interface PurchaseAnswer extends WithRaw {
+  /** status 1 or "1": accepted; anything else is refused */
+  accepted: boolean
+  /** status 0 or "0" (the failure test) */
+  refused: boolean
+  /** the address of the gateway page that continues the purchase, trimmed; '' when none */
+  jump: string
+  /** `info` as display text ('' when absent or null) */
+  info: string
+  /** the JSON text of `info` (a text shows inside double quotes; absent or null is `""`) */
+  infoJson: string
+}
+
+export function readPurchaseAnswer(answer: unknown): PurchaseAnswer {
+  const jump = field(answer, 'jump')
+  return {
+    raw: answer,
+    accepted: passesSuccessTest(answer),
+    refused: failsFailureTest(answer),
+    jump: typeof jump === 'string' ? jump.trim() : '',
+    info: infoText(answer),
+    infoJson: JSON.stringify(field(answer, 'info') ?? ''),
+  }
+}
 
 /** What the lender chose in a term purchase form. */
 export interface PurchaseChoice {
@@ -84,3 +107,7 @@ export function purchaseFields(c: PurchaseChoice): Array<[string, string | numbe
 
 /** `licai_load` of a choice. */
 export const sendTermPurchase = (c: Client, choice: PurchaseChoice) => decoded(send(c, termPurchase, purchaseFields(choice)), readPurchaseAnswer)
+
+/** A first-generation smart-bid purchase: `dobid1` or `dobid` with its fields, in the order given. */
+export const sendEarlierBid = (c: Client, act: 'dobid1' | 'dobid', values: Array<[string, string | number]>) =>
+  decoded(send(c, act === 'dobid' ? earlierCappedBid : earlierBid, values), readPurchaseAnswer)

@@ -1,4 +1,4 @@
-// How the login, registration and icon answers are read, the verdict alerts, and the page
+// How the login, registration, purchase and icon answers are read, the verdict alerts, and the page
 // addresses built for the viewers.
 import { describe, expect, it } from 'vitest'
 import { Dialogs } from '../platform/dialogs'
@@ -11,6 +11,7 @@ import { readIconSets } from './shell'
 import { readVerdict, readableDecoded } from './decode'
 import { contractAddress, descriptionAddress } from './viewers'
 import { supportAddress } from './info'
+import { readPurchaseAnswer } from './purchase'
 
 describe('reading the login answer', () => {
   it.each<[string, unknown, { id: string; gesture: string; paypassword: string }, boolean]>([
@@ -79,5 +80,17 @@ describe('viewer page addresses', () => {
     ['the support page', supportAddress(client), 'http://main.test/thinkphp/public/index.php/index/Index/support'],
   ])('%s', (_, built, expected) => {
     expect(built).toBe(expected)
+  })
+})
+
+describe('reading a purchase answer', () => {
+  it.each<[string, unknown, { accepted: boolean; refused: boolean; jump: string; info: string; infoJson: string }]>([
+    ['accepted with a gateway page', { status: 1, info: '购买成功', jump: ' /index.php?ctl=rez&act=licai_pay ' }, { accepted: true, refused: false, jump: '/index.php?ctl=rez&act=licai_pay', info: '购买成功', infoJson: '"购买成功"' }],
+    ['accepted as text status, info a record', { status: '1', info: { a: 1 } }, { accepted: true, refused: false, jump: '', info: '{"a":1}', infoJson: '{"a":1}' }],
+    ['refused, info null, jump no text', { status: 0, info: null, jump: 5 }, { accepted: false, refused: true, jump: '', info: '', infoJson: '""' }],
+    ['no status', { jump: 'x' }, { accepted: false, refused: false, jump: 'x', info: '', infoJson: '""' }],
+    ['no record', '1', { accepted: false, refused: false, jump: '', info: '', infoJson: '""' }],
+  ])('%s', (_, raw, read) => {
+    expect(readPurchaseAnswer(raw)).toEqual({ raw, ...read })
   })
 })

@@ -1,9 +1,8 @@
 // The transfer market: the offered claim and its repaid periods, and the custody gateway's form
 // for buying a claim, which a frame posts and whose answer page then replaces the form.
-import { failsFailureTest } from '../common/helpers/answer'
-import { repaidPeriods, type RepaidPeriod, type TransferDetail } from '../common/records/transfer'
+import type { RepaidPeriod, TransferDetail } from '../common/records/transfer'
 import { address, decoded, index, pageOf, send, type Client } from './endpoint'
-import { isRecord, type WithRaw } from './decode'
+import { failsFailureTest, isRecord, type WithRaw } from './decode'
 
 export const transferDetail = index('deal', 'index_transfer_app', 'GET')
 export const creditAssign = pageOf(index('rez', 'creditAssign'))
@@ -30,3 +29,16 @@ export const loadRepaidPeriods = (c: Client, loadId: unknown) =>
 
 /** The address the buying form is posted to. */
 export const creditAssignAddress = (c: Client): string => address(c, creditAssign)
+
+/**
+ * The answer of `doSign` 2 (period number -> record with `pay_money`) as a list in the answer's key
+ * order, numeric keys ascending; each record gets `periods` = its key. An empty list may come as
+ * `{}` or `[]`; anything else gives no periods.
+ */
+export function repaidPeriods(answer: unknown): RepaidPeriod[] {
+  if (!answer || typeof answer !== 'object') return []
+  return Object.entries(answer as Record<string, unknown>).map(([key, value]) => ({
+    ...(value && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : {}),
+    periods: key,
+  }))
+}

@@ -1,8 +1,8 @@
 // Trial money: the landing's claim, the trial-money account, collecting its interest and the
 // trial purchase. The refusals are read from the whole answer (`raw`), as everywhere.
 import { decoded, index, send, type Client } from './endpoint'
-import { field, record, statusOnly } from './decode'
-import type { LearnAccount } from '../common/records/learn'
+import { field, isRecord, record, statusOnly } from './decode'
+import type { LearnAccount, LearnProduct } from '../common/records/learn'
 
 export const isLearn = index('app_user_center', 'is_learn')
 export const getLearn = index('app_user_center', 'get_learn')
@@ -25,6 +25,19 @@ export interface LearnAnswer {
   account: LearnAccount
 }
 export const readLearn = (answer: unknown): LearnAnswer => ({ raw: answer, account: record(answer) as LearnAccount })
+
+/**
+ * The account record a page was handed as `learn_info` (the `learn` answer the account window
+ * keeps), and its product; an empty record for anything that is no record.
+ */
+export interface HandedLearnAccount {
+  account: LearnAccount
+  product: LearnProduct
+}
+export function readHandedLearnAccount(v: unknown): HandedLearnAccount {
+  const account: LearnAccount = isRecord(v) ? (v as LearnAccount) : {}
+  return { account, product: isRecord(account.learn_info) ? account.learn_info : {} }
+}
 
 /** Whether the user may still claim a trial fund. */
 export const loadClaimState = (c: Client, userId: string) => decoded(send(c, isLearn, [['id', userId]]), readClaimState)

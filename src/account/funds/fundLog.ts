@@ -33,10 +33,9 @@ export interface FundLogOptions<T> {
 }
 
 export function useFundLog<T>(page: PageContext, opts: FundLogOptions<T>) {
-  return usePagedList<T>(page, {
+  return usePagedList<T, FundLogAnswer<T>>(page, {
     request: (p) => opts.load(page, userId(page.storage), p),
-    items: (answer) => {
-      const { raw, log } = answer as FundLogAnswer<T>
+    items: ({ raw, log }) => {
       if (failsFailureTest(raw)) {
         void page.dialogs.alert(infoOrJson(raw))
         return DRAW_NOTHING

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { articleListItems, articlePicture, bodyOnlyArticle, fullArticleBody } from './articles'
+import { articlePicture, bodyOnlyArticle, fullArticleBody } from './articles'
+import { articleListItems } from '../../server/articles'
 
 const BASE = 'http://main.test/'
 

@@ -1,7 +1,6 @@
-// Articles of the content store (`app_article`): the record, the rows of a list answer, the
-// picture address, and the rewrites that point an article body's server-relative links at the
-// main server.
-import { isRecord } from '../helpers/answer'
+// Articles of the content store (`app_article`): the record, the picture address, and the
+// rewrites that point an article body's server-relative links at the main server. The answers are
+// read in the server layer (`server/articles.ts`).
 import { serverAddress } from '../helpers/address'
 
 /** One article of the content store. */
@@ -36,21 +35,6 @@ export const FAQ_ROWS = [
   ARTICLE_CATEGORIES.products,
   ARTICLE_CATEGORIES.funds,
 ] as const
-
-/**
- * The `list` of an `article_list` answer: its records, or the value as it came when it is no list
- * (the empty text past the end), so the end test can judge it. No answer record: undefined.
- */
-export function articleListItems(answer: unknown): unknown {
-  if (!isRecord(answer)) return undefined
-  const list = answer.list
-  return Array.isArray(list) ? list.filter(isRecord) : list
-}
-
-/** The article of an `article_content` answer, or null when the answer is no record. */
-export function articleOf(answer: unknown): ArticleRecord | null {
-  return isRecord(answer) ? (answer as ArticleRecord) : null
-}
 
 const baseOf = (mainServer: string) => mainServer.replace(/\/+$/, '')
 

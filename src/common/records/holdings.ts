@@ -33,17 +33,6 @@ export function transferState(status: unknown): TransferState {
   return 'other'
 }
 
-/** An empty list answer: an empty array, or the empty text. */
-export function isEmptyHoldings(answer: unknown): boolean {
-  return (Array.isArray(answer) && answer.length === 0) || (typeof answer === 'string' && answer.trim() === '')
-}
-
-/** The rows of a list answer: its records, in order; anything that is not an array has none. */
-export function holdingRows(answer: unknown): TransferHolding[] {
-  if (!Array.isArray(answer)) return []
-  return answer.filter((r): r is TransferHolding => !!r && typeof r === 'object' && !Array.isArray(r))
-}
-
 /** The discount factors offered, in this order; the first is preselected. */
 export const DISCOUNTS: ReadonlyArray<{ value: number; label: string }> = [
   { value: 1, label: '无折扣' },

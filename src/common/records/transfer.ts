@@ -29,16 +29,3 @@ export interface RepaidPeriod {
   pay_money?: number | string
   [field: string]: unknown
 }
-
-/**
- * The answer of `doSign` 2 (period number -> record with `pay_money`) as a list in the answer's key
- * order, numeric keys ascending; each record gets `periods` = its key. An empty list may come as
- * `{}` or `[]`; anything else gives no periods.
- */
-export function repaidPeriods(answer: unknown): RepaidPeriod[] {
-  if (!answer || typeof answer !== 'object') return []
-  return Object.entries(answer as Record<string, unknown>).map(([key, value]) => ({
-    ...(value && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : {}),
-    periods: key,
-  }))
-}

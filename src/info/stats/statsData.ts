@@ -104,5 +104,5 @@ export function ageShares(list: readonly unknown[] | undefined, index: number): 
   return AGE_BANDS.map((_, i) => barWidth(arr[i]))
 }
 
-/** The operator's stamp picture on the main server (the one the disclosure pages end with). */
-export const STAMP_PATH = '/public/attachment/info/stamp.svg'
+/** The operator's stamp picture among the main server's attachments (the one the disclosure pages end with). */
+export const STAMP_PICTURE = 'info/stamp.svg'

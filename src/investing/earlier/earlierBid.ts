@@ -1,14 +1,13 @@
 // The first-generation smart-bid purchase: its packet text, the choice between `dobid1` (no
 // per-user cap given) and `dobid` (a cap given, the amount sent as `bid_money`), and the purchase
 // itself with its answer.
-import { failsFailureTest, infoOrJson } from '../../common/helpers/answer'
+import { infoOrJson } from '../../common/helpers/answer'
 import { moneyText } from '../../common/helpers/format'
 import { openPage } from '../../common/helpers/nav'
-import type { PurchaseAnswer } from '../../common/records/purchase'
 import { rewardLabel, type RewardRecord } from '../../common/records/rewards'
 import { serverAction } from '../../common/helpers/serverAction'
 import type { PageContext } from '../../platform/page'
-import { purchaseFields, type PurchaseChoice } from '../../server/purchase'
+import { purchaseFields, sendEarlierBid, type PurchaseChoice } from '../../server/purchase'
 
 /** "dod银行绑卡红包50.00元": the type's label (the earlier one for 363) and the amount, no name. */
 export function earlierPacketText(r: RewardRecord): string {
@@ -35,10 +34,10 @@ export function earlierBidRequest(
 export function earlierBidAction(page: PageContext, maxLoanMoney: unknown, choice: () => Omit<PurchaseChoice, 'paypassword'>) {
   return serverAction(async () => {
     const { act, values } = earlierBidRequest(maxLoanMoney, choice())
-    const r = await page.request<PurchaseAnswer>({ url: page.mainUrl('/index.php', { ctl: 'deal', act }), method: 'POST', values })
+    const r = await sendEarlierBid(page, act, values)
     page.dialogs.hideProgress()
     if (!r.ok) return void page.dialogs.alert(r.failure.message)
-    if (failsFailureTest(r.answer)) return void page.dialogs.alert(infoOrJson(r.answer))
+    if (r.answer.refused) return void page.dialogs.alert(infoOrJson(r.answer.raw))
     await page.dialogs.alert(
       '我们将在7-15个工作日为您匹配合适的债权产品。匹配成功后,您可在我的账户中查看债权详情及电子合同。',
       '恭喜您!您的智能选投已经购买成功!',

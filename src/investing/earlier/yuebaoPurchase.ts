@@ -1,26 +1,26 @@
 // The purchase of the earlier flexible form: `dobid2` without a password, then the follow-up
 // request on the main server that the answer's `jump` names.
 import type { PageContext } from '../../platform/page'
-import { failsFailureTest, infoOrJson, infoText, isRecord } from '../../common/helpers/answer'
+import { failsFailureTest, infoOrJson } from '../../common/helpers/answer'
 import { userId } from '../../common/helpers/login'
 import { serverAction } from '../../common/helpers/serverAction'
-import { jumpOnMainServer, sendDobid2 } from '../purchase/lhtPurchase'
+import { jumpOnMainServer, sendDobid2, sendFlexibleFollowUp } from '../../server/home'
 
 export async function payYuebao(page: PageContext, productId: string, money: number): Promise<void> {
-  const r = await sendDobid2(page, productId, money)
+  const r = await sendDobid2(page, { userid: userId(page.storage), id: productId, money })
   page.dialogs.hideProgress()
   if (!r.ok) return void page.dialogs.alert(r.failure.message)
-  if (failsFailureTest(r.answer)) return void page.dialogs.alert(infoOrJson(r.answer))
+  if (r.answer.refused) return void page.dialogs.alert(infoOrJson(r.answer.raw))
   // followed only while it stays on the main server
-  const next = jumpOnMainServer(page.settings.mainServer, isRecord(r.answer) ? r.answer.jump : undefined)
+  const next = jumpOnMainServer(page.settings.mainServer, r.answer.jump)
   if (!next) {
-    const info = infoText(r.answer)
+    const info = r.answer.info
     if (info) void page.dialogs.alert(info)
     return
   }
-  const r2 = await page.request({ url: next, method: 'GET', values: { userid: userId(page.storage) } })
+  const r2 = await sendFlexibleFollowUp(page, next, userId(page.storage))
   if (!r2.ok) return void page.dialogs.alert(r2.failure.message)
-  if (failsFailureTest(r2.answer)) return void page.dialogs.alert(infoOrJson(r2.answer))
+  if (failsFailureTest(r2.answer.raw)) return void page.dialogs.alert(infoOrJson(r2.answer.raw))
   page.dialogs.toast('购买成功', { duration: 2000, position: 'middle' })
   if (page.alive()) page.openWindow({ name: 'zhitou-list', page: 'zhitou-list', params: { toubiao: 'toubiao' } })
 }

@@ -14,13 +14,13 @@ import { ref, type Ref } from 'vue'
 import { infoOrJson } from '../../common/helpers/answer'
 import { moneyText } from '../../common/helpers/format'
 import { userId } from '../../common/helpers/login'
-import { infoJson, isWebAddress, jumpOf, purchaseAccepted, type PurchaseAnswer } from '../../common/records/purchase'
+import { isWebAddress } from '../../common/records/purchase'
 import type { PageContext } from '../../platform/page'
 import { usePurchaseConfirm } from './purchaseConfirm'
 import { stepTap } from './purchaseStepper'
 import type { RewardChoosers } from './rewardChoosers'
 import { num, type ProfitMode, type TermProduct } from './termPurchase'
-import { sendTermPurchase } from '../../server/purchase'
+import { sendTermPurchase, type PurchaseAnswer } from '../../server/purchase'
 
 export interface TermPurchaseFlowOptions {
   /** the product on sale; null while it is not known */
@@ -106,10 +106,10 @@ export function useTermPurchaseFlow(page: PageContext, opts: TermPurchaseFlowOpt
   }
 
   async function openjump(answer: PurchaseAnswer) {
-    if (!purchaseAccepted(answer)) return void page.dialogs.alert(infoOrJson(answer))
-    const address = jumpOf(answer)
-    if (!address || !isWebAddress(address, page.settings.mainServer)) return void page.dialogs.alert(infoOrJson(answer))
-    await page.dialogs.alert(infoJson(answer))
+    if (!answer.accepted) return void page.dialogs.alert(infoOrJson(answer.raw))
+    const address = answer.jump
+    if (!address || !isWebAddress(address, page.settings.mainServer)) return void page.dialogs.alert(infoOrJson(answer.raw))
+    await page.dialogs.alert(answer.infoJson)
     // the lender left the form meanwhile: the message is shown, nothing opens from a closed form
     if (page.alive()) opts.openGateway(address)
   }

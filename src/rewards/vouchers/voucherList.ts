@@ -8,6 +8,7 @@ import { userId } from '../../common/helpers/login'
 import { REWARD_STATE, type RewardRecord } from '../../common/records/rewards'
 import { decoded } from '../../server/endpoint'
 import { readVoucherList, type VoucherListAnswer } from '../../server/vouchers'
+import { sendRewardList } from '../../server/purchase'
 import { emptyVoucherText } from './voucherCards'
 
 export const VOUCHER_TABS = [
@@ -65,17 +66,5 @@ export function useVoucherList(page: PageContext, opts: VoucherListOptions) {
  * voucher list.
  */
 export function rewardlistLoad(page: PageContext): VoucherListOptions['load'] {
-  return (type, reward) =>
-    decoded(
-      page.request({
-        url: page.mainUrl('/index.php', { ctl: 'app_user_center', act: 'rewardlist' }),
-        method: 'POST',
-        values: [
-          ['id', userId(page.storage)],
-          ['type', type],
-          ['reward', reward],
-        ],
-      }),
-      readVoucherList,
-    )
+  return (type, reward) => decoded(sendRewardList(page, userId(page.storage), type, reward), readVoucherList)
 }
