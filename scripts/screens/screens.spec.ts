@@ -110,3 +110,45 @@ test('logged in: more pages', async ({ page }) => {
     await expect.poll(() => windowNames(page)).toEqual(['root'])
   }
 })
+
+// The list pages (paged lists, pull-to-refresh headers, tab strips) at 390x844.
+const LISTS: Array<[string, string, Record<string, unknown>?]> = [
+  ['news', 'news', { id: 32, title: '资讯中心' }],
+  ['info_operate', 'info-operate', { id: 32 }],
+  ['my-fund', 'my-fund'],
+  ['user_profit', 'user_profit'],
+  ['message_trading', 'message_trading'],
+  ['message_activity', 'message_activity'],
+  ['message_system', 'message_system'],
+  ['licai_yzzq', 'licai_yzzq', {}],
+  ['licai_hqlc--', 'licai_hqlc--', {}],
+  ['activity_licai_hqlc', 'activity_licai_hqlc', {}],
+  ['licai_buy_record', 'licai_buy_record', { id: '21' }],
+  ['integral', 'integral'],
+  ['integral-order', 'integral-order', { name: 'test' }],
+  ['loan_list', 'loan-list'],
+  ['coupon-list', 'coupon-list'],
+  ['red_packet_list', 'red-packet-list'],
+  ['user_claims_list', 'user_claims_list'],
+]
+
+test.describe('list pages at 390x844', () => {
+  test.use({ viewport: { width: 390, height: 844 } })
+  test('logged in: the list pages', async ({ page }) => {
+    test.setTimeout(240_000)
+    await openApp(page)
+    await stillCarousel(page)
+    await logInFromUserTab(page)
+    for (const [win, name, params] of LISTS) {
+      await container(page, 'open', win, name, params ?? {})
+      await page.waitForTimeout(1000)
+      await shot(page, `list-${name}`)
+      while ((await container<unknown[]>(page, 'openDialogs')).length) await container(page, 'pressDialog')
+      for (let i = 0; i < 3 && (await windowNames(page)).length > 1; i++) {
+        await container(page, 'back')
+        await page.waitForTimeout(200)
+      }
+      await expect.poll(() => windowNames(page)).toEqual(['root'])
+    }
+  })
+})

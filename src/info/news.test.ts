@@ -113,6 +113,26 @@ describe('article list page', () => {
     expect(progress().slice(-2)).toEqual(['progress', 'hideProgress'])
   })
 
+  it('a pull while a later page is on its way takes over: that page is not drawn, the header holds until the refresh is in', async () => {
+    const el = await open('news', { id: '5', title: '基本介绍' })
+    const header = () => el.querySelector('.pull-refresh .head')!.textContent!.trim()
+    const held = app.hold(LIST)
+    app.view.emit('news', 'scrollEnd')
+    app.view.emit('news', 'pullRefresh')
+    await app.flush()
+    expect(listLoads().map((f) => f[1]![1])).toEqual(['1', '2', '1'])
+    expect(header()).toMatch(/^加载中\.\.\./)
+    await held.release()
+    await app.flush()
+    expect(el.querySelectorAll('.article-item')).toHaveLength(8)
+    expect(header()).toMatch(/^下拉刷新\.\.\./)
+    expect(progress().slice(-3)).toEqual(['progress', 'progress', 'hideProgress'])
+    app.view.emit('news', 'scrollEnd')
+    await app.flush()
+    expect(listLoads().at(-1)![1]).toEqual(['page', '2'])
+    expect(el.querySelectorAll('.article-item')).toHaveLength(14)
+  })
+
   it('a tap opens news_details with the id only', async () => {
     const el = await open('news', { id: '5', title: '基本介绍' }, { [LIST]: { list: [item(335), item(336)] } })
     el.querySelectorAll<HTMLElement>('.article-item')[1]!.click()

@@ -123,6 +123,39 @@ describe('goods list', () => {
     expect(app.requests(SCORE)).toHaveLength(6)
   })
 
+  it('a scroll end while a page is on its way asks nothing; a page without answer alerts, and the next scroll asks the page after it', async () => {
+    const el = await open('integral')
+    const held = app.hold(GOODS)
+    await scrollEnd('integral')
+    await scrollEnd('integral')
+    expect(pages(GOODS)).toEqual(['1', '2'])
+    expect(progress()).toBeNull() // the balance's answer closes the box, the goods are still on their way
+    await held.release()
+    await app.flush()
+    expect(goodsNames(el)).toHaveLength(8)
+    app.answer(GOODS, { raw: 'down', status: 503 })
+    await scrollEnd('integral')
+    expect(alerts()).toHaveLength(1)
+    expect(progress()).toBeNull()
+    expect(goodsNames(el)).toHaveLength(8)
+    await scrollEnd('integral')
+    expect(pages(GOODS)).toEqual(['1', '2', '3', '4'])
+  })
+
+  it('a choice made while a later page is on its way takes over: that page is not appended and the bars stay', async () => {
+    const el = await open('integral')
+    await tap(el, '热门')
+    const held = app.hold(GOODS)
+    await scrollEnd('integral')
+    await tap(el, '生活用品')
+    await held.release()
+    await app.flush()
+    expect(pages(GOODS)).toEqual(['1', '1', '2', '1'])
+    expect(goodsNames(el)).toEqual(['纯棉毛巾三件套', '不锈钢保温杯 500ml'])
+    expect(texts(el, '.sort.active')).toEqual(['热门'])
+    expect(progress()).toBeNull()
+  })
+
   it('a filtered reload that finds nothing empties the grid under the unchanged bars', async () => {
     const el = await open('integral')
     await tap(el, '电器')

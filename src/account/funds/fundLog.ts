@@ -4,7 +4,7 @@ import type { PageContext } from '../../platform/page'
 import type { RequestResult } from '../../platform/types'
 import { failsFailureTest, failureText, infoOrJson } from '../../common/helpers/answer'
 import { userId } from '../../common/helpers/login'
-import { DRAW_NOTHING, endTests, usePagedList } from '../../common/helpers/pagedList'
+import { DRAW_NOTHING, endTests, usePagedList, type PagedTexts } from '../../common/helpers/pagedList'
 import type { FundLogAnswer } from '../../server/funds'
 
 /** A money movement of the fund log. */
@@ -46,12 +46,18 @@ export function useFundLog<T>(page: PageContext, opts: FundLogOptions<T>) {
       return log.list
     },
     endTest: endTests.emptyOrNull,
-    endToast: '没有更多了..',
     threshold: 0,
     scrollAtStart: true,
-    progressText: '先喝杯茶...',
-    onNoAnswer: (failure) => void page.dialogs.alert(failureText(failure)),
   })
+}
+
+/** What the money logs' view shows. */
+export function fundLogTexts(page: PageContext): PagedTexts {
+  return {
+    progress: '先喝杯茶...',
+    endToast: '没有更多了..',
+    onNoAnswer: (failure) => void page.dialogs.alert(failureText(failure)),
+  }
 }
 
 /** True when a movement is an expense (its amount below 0). */

@@ -1,5 +1,16 @@
 // The paged list: page 1 on start and on pull-to-refresh, the next page at the scroll end, the
-// first page replaces the list, later pages are appended, an empty later page shows the end toast.
+// first page replaces the list, later pages are appended, a later page that meets the end test
+// leaves the list and shows the end toast. Its one state tells where it stands:
+//
+//   idle ──load──▶ loading ──rows drawn (or nothing to draw)──▶ idle
+//                          ──a later page meets the end test──▶ done
+//                          ──no answer──────────────────────────▶ error
+//
+// From any state but `loading` a load may start again: `done` does not stop paging (the list
+// pages ask again at every scroll that reaches the end), `error` is left by the next load. A load
+// started while one is under way (a refresh, a reset) takes over: the earlier answer is dropped.
+// How the states look (progress box, end toast, the message when no answer arrives, the
+// pull-to-refresh header) is the view's (`PagedListView.vue`), which presents itself on the list.
 import { onScopeDispose, ref, shallowRef, watch, type Ref } from 'vue'
 import type { PageContext } from '../../platform/page'
 import type { FailureRecord, RequestResult } from '../../platform/types'
@@ -18,35 +29,84 @@ export const endTests = {
 /** What `items` returns when the answer draws nothing at all (no rows, no end toast), on any page. */
 export const DRAW_NOTHING: unique symbol = Symbol('draw nothing')
 
+export type PagedState = 'idle' | 'loading' | 'done' | 'error'
+
 export interface PagedListOptions<A = unknown> {
   /** sends the request for one page number */
   request: (pageNo: number) => Promise<RequestResult<A>>
   /** the items of one page in the answer; return undefined to draw nothing (status 0 and the like) */
   items: (answer: A) => unknown
+  /** the first page number (default 1) */
   firstPage?: number
+  /** the end test of a later page (default `endTests.falsy`) */
   endTest?: (items: unknown) => boolean
-  endToast?: string
-  /** scroll-to-end threshold in px */
+  /** scroll-to-end threshold in px (default 0) */
   threshold?: number
-  /** install the scroll-to-end handler at start (else call installScrollEnd) */
+  /** install the scroll-to-end handler at start (default false: call installScrollEnd) */
   scrollAtStart?: boolean
-  /** progress box text under "努力加载中..."; null shows no box */
-  progressText?: string | null
-  /** what the page shows when no answer arrives */
-  onNoAnswer?: (failure: FailureRecord) => void
+}
+
+/** How a view shows the list's moments; every call comes at once, in the order of the load. */
+export interface PagedPresenter {
+  /** a load starts */
+  started(): void
+  /** the answer of the current load is in (or no answer came): before anything is drawn */
+  settled(): void
+  /** a later page met the end test */
+  ended(): void
+  /** no answer came */
+  failed(failure: FailureRecord): void
 }
 
 export interface PagedList<T> {
   rows: Ref<T[]>
+  /** the page counter: the number of the page asked last */
   page: Ref<number>
-  loading: Ref<boolean>
-  refreshing: Ref<boolean>
+  state: Readonly<Ref<PagedState>>
   loadFirst: () => Promise<void>
+  /** the next page, unless a load is under way (one scroll asks once) */
   loadNext: () => Promise<void>
   installScrollEnd: () => void
   removeScrollEnd: () => void
   /** drops the load under way (its answer is not drawn, its progress box closes) and empties the list */
   reset: () => void
+  /** the view that shows the list; returns its removal */
+  present: (presenter: PagedPresenter) => () => void
+}
+
+/** The texts of a list's moments, as a page gives them to its view. */
+export interface PagedTexts {
+  /** progress box text under "努力加载中..."; null shows no box */
+  progress: string | null
+  endToast: string
+  /** what the page shows when no answer arrives */
+  onNoAnswer?: (failure: FailureRecord) => void
+}
+
+export const DEFAULT_TEXTS: PagedTexts = { progress: '先喝杯茶...', endToast: '没有更多了' }
+
+/** Progress box for each load, the end toast at the bottom for 2 s, the page's message for no answer. */
+export function dialogPresenter(page: PageContext, texts: () => PagedTexts, onSettled?: () => void): PagedPresenter {
+  let boxShown = false
+  return {
+    started() {
+      const { progress } = texts()
+      if (progress === null) return
+      boxShown = true
+      page.dialogs.showProgress('努力加载中...', progress)
+    },
+    settled() {
+      if (boxShown) page.dialogs.hideProgress()
+      boxShown = false
+      onSettled?.()
+    },
+    ended() {
+      page.dialogs.toast(texts().endToast, { duration: 2000, position: 'bottom' })
+    },
+    failed(failure) {
+      texts().onNoAnswer?.(failure)
+    },
+  }
 }
 
 export function usePagedList<T = Record<string, unknown>, A = unknown>(page: PageContext, opts: PagedListOptions<A>): PagedList<T> {
@@ -54,43 +114,56 @@ export function usePagedList<T = Record<string, unknown>, A = unknown>(page: Pag
   const endTest = opts.endTest ?? endTests.falsy
   const rows = shallowRef<T[]>([]) as Ref<T[]>
   const counter = ref(first)
-  const loading = ref(false)
-  const refreshing = ref(false)
+  const state = ref<PagedState>('idle')
+  const fallback = dialogPresenter(page, () => DEFAULT_TEXTS)
+  let presenter: PagedPresenter = fallback
+  /** the view that showed the start of the load under way: the one to close it */
+  let startedBy: PagedPresenter | null = null
   let seq = 0
+
+  function settle() {
+    const p = startedBy
+    startedBy = null
+    p?.settled()
+  }
 
   async function load(pageNo: number) {
     const mine = ++seq
     counter.value = pageNo
-    loading.value = true
-    const progress = opts.progressText === undefined ? '先喝杯茶...' : opts.progressText
-    if (progress !== null) page.dialogs.showProgress('努力加载中...', progress)
+    state.value = 'loading'
+    startedBy = presenter
+    presenter.started()
     const result = await opts.request(pageNo)
     if (mine !== seq) return // a newer load took over
-    loading.value = false
-    refreshing.value = false
     rearmScrollEnd()
-    if (progress !== null) page.dialogs.hideProgress()
+    settle()
     if (!result.ok) {
-      opts.onNoAnswer?.(result.failure)
+      state.value = 'error'
+      presenter.failed(result.failure)
       return
     }
     const items = opts.items(result.answer)
-    if (items === DRAW_NOTHING) return
+    if (items === DRAW_NOTHING || (pageNo === first && items === undefined)) {
+      state.value = 'idle'
+      return
+    }
     if (pageNo === first) {
-      if (items === undefined) return // the page draws nothing (status 0 and the like)
       rows.value = Array.isArray(items) ? (items as T[]) : []
+      state.value = 'idle'
       return
     }
     if (endTest(items)) {
-      page.dialogs.toast(opts.endToast ?? '没有更多了', { duration: 2000, position: 'bottom' })
+      state.value = 'done'
+      presenter.ended()
       return
     }
     if (Array.isArray(items) && items.length) rows.value = [...rows.value, ...(items as T[])]
+    state.value = 'idle'
   }
 
   const loadFirst = () => load(first)
   const loadNext = async () => {
-    if (loading.value) return // one scroll asks once
+    if (state.value === 'loading') return // one scroll asks once
     await load(counter.value + 1)
   }
 
@@ -114,15 +187,20 @@ export function usePagedList<T = Record<string, unknown>, A = unknown>(page: Pag
 
   const reset = () => {
     seq++
-    const progress = opts.progressText === undefined ? '先喝杯茶...' : opts.progressText
-    if (loading.value && progress !== null) page.dialogs.hideProgress()
-    loading.value = false
-    refreshing.value = false
+    if (state.value === 'loading') settle()
+    state.value = 'idle'
     counter.value = first
     rows.value = []
   }
 
-  return { rows, page: counter, loading, refreshing, loadFirst, loadNext, installScrollEnd, removeScrollEnd, reset }
+  const present = (p: PagedPresenter) => {
+    presenter = p
+    return () => {
+      if (presenter === p) presenter = fallback
+    }
+  }
+
+  return { rows, page: counter, state, loadFirst, loadNext, installScrollEnd, removeScrollEnd, reset, present }
 }
 
 /** Rows a list draws per task when an answer is long. */

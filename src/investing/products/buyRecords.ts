@@ -4,7 +4,7 @@ import { computed } from 'vue'
 import type { PageContext } from '../../platform/page'
 import { failureText, infoOrJson } from '../../common/helpers/answer'
 import { dateText, maskName, moneyText } from '../../common/helpers/format'
-import { DRAW_NOTHING, endTests, usePagedList } from '../../common/helpers/pagedList'
+import { DRAW_NOTHING, endTests, usePagedList, type PagedTexts } from '../../common/helpers/pagedList'
 import { loadBuyRecords, type BuyRecord, type BuyRecordPage } from '../../server/products'
 
 export function useBuyRecords(page: PageContext, term: unknown) {
@@ -18,11 +18,14 @@ export function useBuyRecords(page: PageContext, term: unknown) {
       return records
     },
     endTest: endTests.looseEmpty,
-    endToast: '没有更多了',
     threshold: 0,
     scrollAtStart: true,
-    onNoAnswer: (failure) => void page.dialogs.alert(failureText(failure, 'json')),
   })
+  /** what the records' view shows */
+  const texts: Partial<PagedTexts> = {
+    endToast: '没有更多了',
+    onNoAnswer: (failure) => void page.dialogs.alert(failureText(failure, 'json')),
+  }
   const rows = computed(() =>
     list.rows.value.map((r) => ({
       name: maskName(r.user_name),
@@ -30,5 +33,5 @@ export function useBuyRecords(page: PageContext, term: unknown) {
       date: dateText(r.create_time),
     })),
   )
-  return { list, rows }
+  return { list, rows, texts }
 }
