@@ -9,6 +9,14 @@ import type { FailureRecord, RequestResult } from '../../platform/types'
 let app: Harness
 afterEach(() => app?.unmount())
 
+// A request whose pages the test answers one by one: the page numbers asked, the answers waiting.
+function pagesAnswered(asked: number[], answers: Array<(r: RequestResult) => void>) {
+  return (n: number) => {
+    asked.push(n)
+    return new Promise<RequestResult>((resolve) => answers.push(resolve))
+  }
+}
+
 // A list whose pages the test answers one by one.
 function harnessList(endTest = endTests.falsy) {
   const asked: number[] = []
@@ -17,10 +25,7 @@ function harnessList(endTest = endTests.falsy) {
   const Comp = defineComponent(() => {
     const page = usePage()
     list = usePagedList<number>(page, {
-      request: (n) => {
-        asked.push(n)
-        return new Promise((resolve) => answers.push(resolve))
-      },
+      request: pagesAnswered(asked, answers),
       items: (a) => (a as { list?: unknown }).list,
       endTest,
       scrollAtStart: true,
@@ -44,10 +49,7 @@ async function viewedList(texts: Partial<PagedTexts> = {}) {
   const Comp = defineComponent(() => {
     const page = usePage()
     list = usePagedList<number>(page, {
-      request: (n) => {
-        asked.push(n)
-        return new Promise((resolve) => answers.push(resolve))
-      },
+      request: pagesAnswered(asked, answers),
       items: (a) => (a as { list?: unknown }).list,
       endTest: endTests.emptyOrNull,
     })
