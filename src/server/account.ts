@@ -2,7 +2,7 @@
 // avatar upload.
 import type { PendingGrant, UserProfile, UserSummary } from '../common/records/user'
 import { decoded, index, send, type Client } from './endpoint'
-import { failsFailureTest, infoText, isRecord, record, type WithRaw } from './decode'
+import { failsFailureTest, infoText, isRecord, readVerdict, record, statusOnly, type Verdict } from './decode'
 
 export const userInfo = index('app_user_center2', 'userinfo')
 export const getEcv = index('app_user_center', 'get_ecv')
@@ -10,7 +10,7 @@ export const userDetailInfo = index('app_user_center', 'userdetailinfo')
 export const avatarUpload = index('avatar', 'upload')
 
 /** An answer carrying the record `user`; `user` is null when the answer has no such record. */
-export interface UserRecordAnswer<U> extends WithRaw {
+export interface UserRecordAnswer<U> extends Verdict {
   user: U | null
 }
 
@@ -26,13 +26,13 @@ const grants = (list: unknown): PendingGrant[] => (Array.isArray(list) ? list.fi
 
 export function readUserInfo(answer: unknown): UserInfoAnswer {
   const user = record(answer).user
-  if (!isRecord(user)) return { raw: answer, user: null }
-  return { raw: answer, user: { ...(user as UserSummary), learn_list: grants(user.learn_list), ecv_list: grants(user.ecv_list) } }
+  if (!isRecord(user)) return { ...readVerdict(answer), user: null }
+  return { ...readVerdict(answer), user: { ...(user as UserSummary), learn_list: grants(user.learn_list), ecv_list: grants(user.ecv_list) } }
 }
 
 export function readUserDetail(answer: unknown): UserDetailAnswer {
   const user = record(answer).user
-  return { raw: answer, user: isRecord(user) ? (user as UserProfile) : null, old: record(answer).old }
+  return { ...readVerdict(answer), user: isRecord(user) ? (user as UserProfile) : null, old: record(answer).old }
 }
 
 /** The account summary of the user `id`. */
@@ -48,7 +48,7 @@ export function claimGrant(c: Client, id: string, grant: { ecvId: unknown; trial
     ['ecv_id', grant.ecvId],
   ]
   if (grant.trialFund) values.push(['table', '1'])
-  return decoded(send(c, getEcv, values), (raw): WithRaw => ({ raw }))
+  return decoded(send(c, getEcv, values), statusOnly)
 }
 
 /** The answer of an avatar upload. */

@@ -103,7 +103,7 @@ describe('requests and form addresses', () => {
       ['GET', `${MAIN}/index.php?ctl=deal&act=index_transfer_app&doSign=1&load_id=901%26doSign%3D2`, undefined],
       ['GET', `${MAIN}/index.php?ctl=deal&act=index_transfer_app&doSign=2&load_id=`, undefined],
     ])
-    expect(detail).toEqual({ ok: true, answer: { raw: { transferName: 'n' }, claim: { transferName: 'n' } } })
+    expect(detail).toEqual({ ok: true, answer: { refused: false, passed: false, info: '', message: '{"transferName":"n"}', claim: { transferName: 'n' } } })
   })
 
   it('a refused claim has no record to show', async () => {

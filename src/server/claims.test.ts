@@ -40,9 +40,9 @@ describe('claim-transfer requests', () => {
 })
 
 describe('claim-transfer readings', () => {
-  it('a refusal keeps its answer for the alert; a list that is no list has no rows', () => {
+  it('a refusal carries its alert; a list that is no list has no rows', () => {
     const refusal = { status: '0', info: '请先登录' }
-    expect(readClaimList(refusal)).toEqual({ raw: refusal, refused: true, empty: false, rows: [] })
+    expect(readClaimList(refusal)).toEqual({ refused: true, passed: false, info: '请先登录', message: '请先登录', empty: false, rows: [] })
     expect(readClaimList('').refused).toBe(false)
   })
 

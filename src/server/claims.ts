@@ -2,7 +2,7 @@
 // before it is offered, the offer at a discount and its withdrawal. The offer and the withdrawal
 // answer a plain body "1" when done, which arrives as the failure record (`isBareOne`).
 import { decoded, index, send, type Client, type Endpoint } from './endpoint'
-import { failsFailureTest, record, text } from './decode'
+import { readVerdict, record, text, type Verdict } from './decode'
 import type { TransferHolding } from '../common/records/holdings'
 
 /** The two lists carry `doSign=1` in their address. */
@@ -15,10 +15,7 @@ export const offerClaim = index('deal', 'do_transfer')
 export const withdrawOffer = index('deal', 'do_reback')
 
 /** A list of claims. */
-export interface ClaimList {
-  /** the answer as sent (a refusal's alert reads it) */
-  raw: unknown
-  refused: boolean
+export interface ClaimList extends Verdict {
   /** an empty list: an empty array, or the empty text */
   empty: boolean
   rows: TransferHolding[]
@@ -36,8 +33,7 @@ export function holdingRows(answer: unknown): TransferHolding[] {
 }
 
 export const readClaimList = (answer: unknown): ClaimList => ({
-  raw: answer,
-  refused: failsFailureTest(answer),
+  ...readVerdict(answer),
   empty: isEmptyHoldings(answer),
   rows: holdingRows(answer),
 })
@@ -47,9 +43,7 @@ export const loadClaims = (c: Client, bought: boolean, userId: string) =>
   decoded(send(c, bought ? boughtClaims : ownClaims, [['user_id', userId]]), readClaimList)
 
 /** What is left of a claim before it is offered. */
-export interface ClaimDetails {
-  raw: unknown
-  refused: boolean
+export interface ClaimDetails extends Verdict {
   /** the remaining periods (the answer carries no total) */
   residuePeriods: string
   nextRepayTime: string
@@ -62,8 +56,7 @@ const scalar = (v: unknown): string => (typeof v === 'object' ? '' : text(v))
 export function readClaimDetails(answer: unknown): ClaimDetails {
   const d = record(answer)
   return {
-    raw: answer,
-    refused: failsFailureTest(answer),
+    ...readVerdict(answer),
     residuePeriods: scalar(d.residuePeriods),
     nextRepayTime: scalar(d.nextRepayTime),
     residueInterest: scalar(d.residueInterest),
@@ -80,12 +73,9 @@ export const loadClaimDetails = (c: Client, dealSn: unknown, userId: string) =>
   )
 
 /** The JSON answer of an offer or a withdrawal: a refusal; "done" is the bare "1" of the failure path. */
-export interface ClaimActionAnswer {
-  raw: unknown
-  refused: boolean
-}
+export type ClaimActionAnswer = Verdict
 
-export const readClaimAction = (answer: unknown): ClaimActionAnswer => ({ raw: answer, refused: failsFailureTest(answer) })
+export const readClaimAction = (answer: unknown): ClaimActionAnswer => readVerdict(answer)
 
 /** Offers a claim at a discount factor. */
 export const sendOffer = (c: Client, userId: number | string, dealId: number | string, factor: number) =>

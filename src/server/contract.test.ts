@@ -1,6 +1,7 @@
 // The client's server layer and the stand-ins describe one contract: every client endpoint has a
 // stand-in, and every stand-in route of an area that has its client module is one of its endpoints.
-// And only the server layer (and the platform under it) builds a server address.
+// And only the server layer (and the platform under it) builds a server address or reads an answer
+// as it came.
 import { readdirSync, readFileSync } from 'node:fs'
 import { join, relative } from 'node:path'
 import { describe, expect, it } from 'vitest'
@@ -47,21 +48,34 @@ describe('the server contract', async () => {
 
 const SRC = join(__dirname, '..')
 
-/** The app's source files (tests left out), as paths under src/, with the server address builders they name. */
-function addressBuilders(): Array<[string, string[]]> {
+/** The app's source files (tests left out), as paths under src/, with the names of `pattern` each one holds. */
+function sourcesNaming(pattern: RegExp): Array<[string, string[]]> {
   const files = readdirSync(SRC, { recursive: true, encoding: 'utf8' }).filter((f) => /\.(ts|vue)$/.test(f) && !/\.test\.ts$/.test(f))
   return files.map((f) => {
     const text = readFileSync(join(SRC, f), 'utf8')
-    return [relative(SRC, join(SRC, f)).split('\\').join('/'), [...new Set(text.match(/\b(mainUrl|activityUrl)\b/g) ?? [])]]
+    return [relative(SRC, join(SRC, f)).split('\\').join('/'), [...new Set(text.match(pattern) ?? [])]]
   })
 }
 
+const outsideTheLayer = ([f]: [string, string[]]) => !f.startsWith('server/') && !f.startsWith('platform/')
+
 describe('server addresses', () => {
-  const named = addressBuilders().filter(([, names]) => names.length > 0)
+  const named = sourcesNaming(/\b(mainUrl|activityUrl)\b/g).filter(([, names]) => names.length > 0)
 
   it('are built only by the server layer and the platform', () => {
     // the scan reads the sources: the layer's own builder is among them
     expect(named.map(([f]) => f)).toContain('server/endpoint.ts')
-    expect(named.filter(([f]) => !f.startsWith('server/') && !f.startsWith('platform/'))).toEqual([])
+    expect(named.filter(outsideTheLayer)).toEqual([])
+  })
+})
+
+describe('answers as they came', () => {
+  // the answer tests by name, and `raw` read as a field (`x.raw`, `x?.raw`) or taken apart (`{ raw }`, `{ a, raw: b }`)
+  const read = sourcesNaming(/\b(failsFailureTest|passesSuccessTest|infoOrJson|infoText)\b|\??\.raw\b|[{,]\s*raw\s*[,}:]/g).filter(([, names]) => names.length > 0)
+
+  it('are read only by the server layer and the platform: pages read the decoded verdict', () => {
+    // the scan reads the sources: the layer's own readings are among them
+    expect(read.map(([f]) => f)).toContain('server/decode.ts')
+    expect(read.filter(outsideTheLayer)).toEqual([])
   })
 })

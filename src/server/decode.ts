@@ -1,7 +1,7 @@
 // Reading the servers' answers, once: what the area modules use to turn an `unknown` answer into
 // a typed record. Loose comparisons, "null is the empty text" and absent fields are settled here,
-// and so are the answer tests (status and `info`) the pages apply to an answer kept as it came;
-// pages reach those through `common/helpers/answer`.
+// and so are the answer tests (status and `info`): a record a page judges by its status carries
+// their outcome (`Verdict`), so no page reads an answer as it came.
 import type { Dialogs } from '../platform/dialogs'
 import type { RequestResult } from '../platform/types'
 
@@ -49,22 +49,6 @@ export function infoOrJson(answer: unknown): string {
   return JSON.stringify(answer) ?? String(answer)
 }
 
-/**
- * The usual reading of an answer: a failed request alerts its message, an answer that fails the
- * failure test alerts its `info` (or the answer as JSON text); true when the answer may be read.
- */
-export function readableAnswer<T>(dialogs: Pick<Dialogs, 'alert'>, r: RequestResult<T>): r is { ok: true; answer: T } {
-  if (!r.ok) {
-    void dialogs.alert(r.failure.message)
-    return false
-  }
-  if (failsFailureTest(r.answer)) {
-    void dialogs.alert(infoOrJson(r.answer))
-    return false
-  }
-  return true
-}
-
 /** A field as text: absent or null is the empty text, anything else its text. */
 export function text(v: unknown): string {
   return v === undefined || v === null ? '' : String(v)
@@ -85,20 +69,6 @@ export function field(answer: unknown, name: string): unknown {
   return isRecord(answer) ? answer[name] : undefined
 }
 
-/** A decoded record that keeps the answer as it came, for the readings that test the answer itself. */
-export interface WithRaw {
-  /** the answer as the server sent it */
-  raw: unknown
-}
-
-/**
- * `readableAnswer` on a decoded answer: the failure and refusal alerts read the answer as it came
- * (its status, its `info` or the whole answer as JSON text); true when the record may be read.
- */
-export function readableDecoded<T extends WithRaw>(dialogs: Pick<Dialogs, 'alert'>, r: RequestResult<T>): r is { ok: true; answer: T } {
-  return readableAnswer(dialogs, r.ok ? { ok: true, answer: r.answer.raw } : r)
-}
-
 /**
  * A list a paged list reads, as sent: its records when it is a list (other entries left out);
  * absent, null and the empty text as they came (the end of a later page); any other value `false`,
@@ -112,18 +82,39 @@ export function sentList<T>(v: unknown): SentList<T> {
   return false
 }
 
-/** The verdict of a status answer (`status` and `info`), with the answer as it came. */
-export interface Verdict extends WithRaw {
+/** The verdict of a status answer (`status` and `info`), read once from the answer as it came. */
+export interface Verdict {
   /** status 0 (number or text): a refusal */
   readonly refused: boolean
   /** status 1 (number or text): done */
   readonly passed: boolean
   /** `info` as display text ('' when absent or null) */
   readonly info: string
+  /** what is alerted for the answer: `info`, or the answer as JSON text when `info` is empty (`infoOrJson`) */
+  readonly message: string
 }
 
 export function readVerdict(raw: unknown): Verdict {
-  return { raw, refused: failsFailureTest(raw), passed: passesSuccessTest(raw), info: infoText(raw) }
+  return { refused: failsFailureTest(raw), passed: passesSuccessTest(raw), info: infoText(raw), message: infoOrJson(raw) }
+}
+
+/**
+ * The usual reading of a decoded answer: a failed request alerts its message, a refusal its
+ * `message` (`info`, or the answer as JSON text); true when the record may be read.
+ */
+export function readableDecoded<T extends Pick<Verdict, 'refused' | 'message'>>(
+  dialogs: Pick<Dialogs, 'alert'>,
+  r: RequestResult<T>,
+): r is { ok: true; answer: T } {
+  if (!r.ok) {
+    void dialogs.alert(r.failure.message)
+    return false
+  }
+  if (r.answer.refused) {
+    void dialogs.alert(r.answer.message)
+    return false
+  }
+  return true
 }
 
 /** A field given as text or number, as text; anything else is no value (''). */
@@ -139,8 +130,8 @@ export function looselyIs(v: unknown, n: number): boolean {
   return false
 }
 
-/** An answer read only for its status and `info` (the failure test, `infoOrJson`): kept whole. */
-export type StatusAnswer = WithRaw
+/** An answer read only for its status and `info`. */
+export type StatusAnswer = Verdict
 
 /** The decoder of an answer read only for its status and `info`. */
-export const statusOnly = (answer: unknown): StatusAnswer => ({ raw: answer })
+export const statusOnly = (answer: unknown): StatusAnswer => readVerdict(answer)

@@ -3,7 +3,7 @@
 import type { FundMovement, EarningRecord } from '../account/funds/fundLog'
 import type { Holding } from '../account/funds/holdings'
 import { decoded, index, send, type Client } from './endpoint'
-import { isRecord, sentList, type SentList, type WithRaw } from './decode'
+import { isRecord, readVerdict, sentList, statusOnly, type SentList, type Verdict } from './decode'
 
 export const statisticsMoney = index('app_user_center', 'statisticsmoney')
 export const rateList = index('app_user_center2', 'rate_list')
@@ -20,7 +20,7 @@ export interface FundUser {
 }
 
 /** One page of a money log; `log` is null when the answer is no record. */
-export interface FundLogAnswer<T> extends WithRaw {
+export interface FundLogAnswer<T> extends Verdict {
   log: {
     list: SentList<T>
     /** the account figures (movements only); null when none came */
@@ -29,8 +29,8 @@ export interface FundLogAnswer<T> extends WithRaw {
 }
 
 export function readFundLog<T>(answer: unknown): FundLogAnswer<T> {
-  if (!isRecord(answer)) return { raw: answer, log: null }
-  return { raw: answer, log: { list: sentList<T>(answer.list), user: isRecord(answer.user) ? (answer.user as FundUser) : null } }
+  if (!isRecord(answer)) return { ...readVerdict(answer), log: null }
+  return { ...readVerdict(answer), log: { list: sentList<T>(answer.list), user: isRecord(answer.user) ? (answer.user as FundUser) : null } }
 }
 
 const logPage = <T>(c: Client, e: typeof statisticsMoney, userId: string, p: number) =>
@@ -43,14 +43,14 @@ export const loadFundMovements = (c: Client, userId: string, p: number) => logPa
 export const loadEarnings = (c: Client, userId: string, p: number) => logPage<EarningRecord>(c, rateList, userId, p)
 
 /** The holdings of `licai_list`: null when the answer has none (no list, null or false). */
-export interface HoldingsAnswer extends WithRaw {
+export interface HoldingsAnswer extends Verdict {
   holdings: Holding[] | null
 }
 
 export function readHoldings(answer: unknown): HoldingsAnswer {
   const list = isRecord(answer) ? answer.list : undefined
-  if (list === undefined || list === null || list === false) return { raw: answer, holdings: null }
-  return { raw: answer, holdings: Array.isArray(list) ? list.filter(isRecord) : [] }
+  if (list === undefined || list === null || list === false) return { ...readVerdict(answer), holdings: null }
+  return { ...readVerdict(answer), holdings: Array.isArray(list) ? list.filter(isRecord) : [] }
 }
 
 /** The user's flexible holdings. */
@@ -64,5 +64,5 @@ export const withdrawHolding = (c: Client, holdingId: string, amount: string) =>
       ['cash', amount],
       ['ajax', 1],
     ]),
-    (raw): WithRaw => ({ raw }),
+    statusOnly,
   )

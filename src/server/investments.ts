@@ -3,14 +3,14 @@
 import { fieldText, isEmptyDeals, type InvestmentRecord } from '../common/records/investments'
 import type { RepayPlanRecord, RepaymentRecord } from '../account/lists/repayPlan'
 import { decoded, index, member, send, type Client } from './endpoint'
-import { isRecord, record, type WithRaw } from './decode'
+import { isRecord, readVerdict, record, type Verdict } from './decode'
 
 export const userDealList = member('app_user_center', 'user_deallist')
 export const repayIndex = index('app_user_center', 'repay_index')
 export const repayList = member('app_user_center', 'repay_list')
 
 /** The investments of one state. */
-export interface DealsAnswer extends WithRaw {
+export interface DealsAnswer extends Verdict {
   /** the records of `deals`; none when it is no list */
   deals: InvestmentRecord[]
   /** `deals` is an empty list or an empty value ("", 0, false) */
@@ -19,7 +19,7 @@ export interface DealsAnswer extends WithRaw {
 
 export function readDeals(answer: unknown): DealsAnswer {
   const deals = record(answer).deals
-  return { raw: answer, deals: Array.isArray(deals) ? deals.filter(isRecord) : [], empty: isEmptyDeals(deals) }
+  return { ...readVerdict(answer), deals: Array.isArray(deals) ? deals.filter(isRecord) : [], empty: isEmptyDeals(deals) }
 }
 
 /** The user's investments in the deal state `state` (1, 4 or 5). */
@@ -33,13 +33,13 @@ export const loadDeals = (c: Client, userId: string, state: number) =>
   )
 
 /** The repayment-plan index: null when the answer carries no list. */
-export interface RepayIndexAnswer extends WithRaw {
+export interface RepayIndexAnswer extends Verdict {
   plans: RepayPlanRecord[] | null
 }
 
 export function readRepayIndex(answer: unknown): RepayIndexAnswer {
   const list = record(answer).list
-  return { raw: answer, plans: Array.isArray(list) ? list.filter(isRecord) : null }
+  return { ...readVerdict(answer), plans: Array.isArray(list) ? list.filter(isRecord) : null }
 }
 
 /** The user's investments that have a repayment plan. */
@@ -53,14 +53,14 @@ export interface RepaymentPlan {
 }
 
 /** The schedule; `plan` is null when the answer is no record. */
-export interface RepayListAnswer extends WithRaw {
+export interface RepayListAnswer extends Verdict {
   plan: RepaymentPlan | null
 }
 
 export function readRepayList(answer: unknown): RepayListAnswer {
-  if (!isRecord(answer)) return { raw: answer, plan: null }
+  if (!isRecord(answer)) return { ...readVerdict(answer), plan: null }
   const list = Array.isArray(answer.repay_list) ? answer.repay_list.filter(isRecord) : []
-  return { raw: answer, plan: { repay_list: list, true_pay: fieldText(answer.true_pay), wait_pay: fieldText(answer.wait_pay) } }
+  return { ...readVerdict(answer), plan: { repay_list: list, true_pay: fieldText(answer.true_pay), wait_pay: fieldText(answer.wait_pay) } }
 }
 
 /** The repayment schedule of the investment `id` (the plan's key, sent as it came). */

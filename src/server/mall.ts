@@ -1,7 +1,7 @@
 // The points mall: the user's points, the goods list, one goods item and its exchange with a
 // delivery address, the province and city option pages, and the user's mall orders.
 import { decoded, index, mphp, send, type Client } from './endpoint'
-import { failsFailureTest, field, isRecord, record, statusOnly, text } from './decode'
+import { field, isRecord, readVerdict, record, statusOnly, text, type Verdict } from './decode'
 import type { MallAddress, MallGoods, MallOption, MallOrder } from '../rewards/mall/mall'
 
 export const integralScore = mphp('LoanUserInfo', 'integral_score')
@@ -26,15 +26,13 @@ const payload = (answer: unknown) => record(field(answer, 'info'))
 const records = <T>(v: unknown): T[] => (Array.isArray(v) ? (v.filter(isRecord) as T[]) : [])
 
 /** `integral_score`: `score` as text; null when the answer is no record at all (the figure stays). */
-export interface ScoreAnswer {
-  raw: unknown
+export interface ScoreAnswer extends Verdict {
   score: string | null
 }
-export const readScore = (answer: unknown): ScoreAnswer => ({ raw: answer, score: isRecord(answer) ? text(answer.score) : null })
+export const readScore = (answer: unknown): ScoreAnswer => ({ ...readVerdict(answer), score: isRecord(answer) ? text(answer.score) : null })
 
 /** One page of the goods list, with the filters the first page draws. */
-export interface GoodsPage {
-  raw: unknown
+export interface GoodsPage extends Verdict {
   goods: MallGoods[]
   cates: MallNamed[]
   ranges: MallNamed[]
@@ -43,7 +41,7 @@ export interface GoodsPage {
 export function readGoodsPage(answer: unknown): GoodsPage {
   const info = payload(answer)
   return {
-    raw: answer,
+    ...readVerdict(answer),
     goods: records<MallGoods>(info.goods_info),
     cates: records<MallNamed>(info.cates_url),
     ranges: records<MallNamed>(info.integral_url),
@@ -52,22 +50,20 @@ export function readGoodsPage(answer: unknown): GoodsPage {
 }
 
 /** One goods item (an empty record when the answer has none). */
-export interface GoodsDetailAnswer {
-  raw: unknown
+export interface GoodsDetailAnswer extends Verdict {
   goods: MallGoods
 }
-export const readGoodsDetail = (answer: unknown): GoodsDetailAnswer => ({ raw: answer, goods: record(payload(answer).goods_detail) as MallGoods })
+export const readGoodsDetail = (answer: unknown): GoodsDetailAnswer => ({ ...readVerdict(answer), goods: record(payload(answer).goods_detail) as MallGoods })
 
 /** The saved delivery addresses and the provinces of the pop-up. */
-export interface ExchangeAddresses {
-  raw: unknown
+export interface ExchangeAddresses extends Verdict {
   addresses: MallAddress[]
   provinces: MallOption[]
 }
 export function readExchangeAddresses(answer: unknown): ExchangeAddresses {
   const info = payload(answer)
   return {
-    raw: answer,
+    ...readVerdict(answer),
     addresses: records<MallAddress>(info.user_address),
     provinces: records<{ provinceid?: unknown; province?: unknown }>(info.province).map((p) => ({ value: text(p.provinceid), text: text(p.province) })),
   }
@@ -77,15 +73,13 @@ export function readExchangeAddresses(answer: unknown): ExchangeAddresses {
  * One page of the orders. `orders`: the list; "missing" when the answer has none at all, "empty"
  * when it is null or the empty text, "unreadable" for anything else that is no list.
  */
-export interface OrdersPage {
-  raw: unknown
-  refused: boolean
+export interface OrdersPage extends Verdict {
   orders: MallOrder[] | 'missing' | 'empty' | 'unreadable'
 }
 export function readOrdersPage(answer: unknown): OrdersPage {
   const list = payload(answer).list
   const orders = Array.isArray(list) ? records<MallOrder>(list) : list === undefined ? 'missing' : list === null || list === '' ? 'empty' : 'unreadable'
-  return { raw: answer, refused: failsFailureTest(answer), orders }
+  return { ...readVerdict(answer), orders }
 }
 
 /**

@@ -1,6 +1,6 @@
 // The newbie zone: a user's newcomer reward flags and the two newbie products.
 import { decoded, index, send, type Client } from './endpoint'
-import { failsFailureTest, isRecord, record } from './decode'
+import { isRecord, readVerdict, record, type Verdict } from './decode'
 
 export const newbieZone = index('app_user_center', 'activity_ecv_list')
 
@@ -16,10 +16,7 @@ export interface NewbieProduct {
   time_limit: string
 }
 
-export interface NewbieZone {
-  /** the answer as sent (its info or the JSON text is alerted on a refusal) */
-  raw: unknown
-  refused: boolean
+export interface NewbieZone extends Verdict {
   /** false when the answer is no record: nothing is drawn */
   drawn: boolean
   /** granted flags of the last three reward cards */
@@ -43,8 +40,7 @@ function product(v: unknown): NewbieProduct {
 export function readNewbieZone(answer: unknown): NewbieZone {
   const a = record(answer)
   return {
-    raw: answer,
-    refused: failsFailureTest(answer),
+    ...readVerdict(answer),
     drawn: isRecord(answer),
     granted: { bank: isGranted(a.ecv_rez_1), card: isGranted(a.ecv_rez_3), deal: isGranted(a.ecv_deal) },
     yuebao: product(a.yuebao),

@@ -2,7 +2,7 @@
 // and its filter, the guaranteed claims' list (activity server) and the window copy's `danbao`,
 // the product record of a product page and the purchase records of a term.
 import { activity, decoded, index, send, type Client } from './endpoint'
-import { failsFailureTest, field, isRecord, list } from './decode'
+import { failsFailureTest, field, infoOrJson, isRecord, list, readVerdict, type Verdict } from './decode'
 import { isLooseZero, type ProductDetail, type ProductSummary, type TransferOffer } from '../common/records/products'
 import type { GuaranteedClaim } from '../common/records/guarantee'
 
@@ -18,9 +18,7 @@ export const earlierProductRecord = index('app_deal', 'licai', 'GET')
 export const buyRecords = index('app_deal', 'load_list', 'GET')
 
 /** One page of `deal_list`. */
-export interface DealList {
-  /** the answer as sent: its status decides whether anything is drawn, its info is alerted */
-  raw: unknown
+export interface DealList extends Verdict {
   /** the flexible products (page 1 only) */
   balance: ProductSummary[]
   /** the smart bids (page 1 only) */
@@ -40,7 +38,7 @@ const sectionList = (answer: unknown, name: string): unknown => {
 
 export function readDealList(answer: unknown): DealList {
   return {
-    raw: answer,
+    ...readVerdict(answer),
     balance: list(sectionList(answer, 'balance')) as ProductSummary[],
     licai: list(sectionList(answer, 'licai')) as ProductSummary[],
     deal: sectionList(answer, 'deal'),
@@ -86,17 +84,17 @@ export const askGuaranteeCopyList = (c: Client) => decoded(send(c, guaranteeCopy
 
 /** A product record as the product pages read it. */
 export interface ProductRecord {
-  /** the answer as sent (its info or the JSON text is alerted on a refusal) */
-  raw: unknown
   /** refused: a status equal to 0 loosely (0, "0", the empty text) */
   refused: boolean
+  /** what a refusal alerts: `info`, or the answer as JSON text (`Verdict`'s `message`) */
+  message: string
   /** the record; an answer that is no record reads as an empty one */
   record: ProductDetail
 }
 
 export function readProductRecord(answer: unknown): ProductRecord {
   const refused = failsFailureTest(answer) || (isRecord(answer) && isLooseZero(answer.status))
-  return { raw: answer, refused, record: isRecord(answer) ? (answer as ProductDetail) : {} }
+  return { refused, message: infoOrJson(answer), record: isRecord(answer) ? (answer as ProductDetail) : {} }
 }
 
 /** The product record of `id` (`app_deal2`, or `app_deal` for the earlier pages). */
@@ -111,17 +109,13 @@ export interface BuyRecord {
 }
 
 /** One page of a term's purchase records. */
-export interface BuyRecordPage {
-  /** the answer as sent (its info or the JSON text is alerted on a refusal) */
-  raw: unknown
-  refused: boolean
+export interface BuyRecordPage extends Verdict {
   /** the records as sent (the end test reads the empty text and an empty list alike); absent when the answer is no record */
   records: unknown
 }
 
 export const readBuyRecordPage = (answer: unknown): BuyRecordPage => ({
-  raw: answer,
-  refused: failsFailureTest(answer),
+  ...readVerdict(answer),
   records: isRecord(answer) ? answer.load_list : undefined,
 })
 

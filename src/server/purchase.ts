@@ -3,7 +3,7 @@
 // smart-bid purchases `dobid1` and `dobid`. The custody gateway's page that follows a purchase is
 // named by the answer's `jump`, never built here.
 import { activity, decoded, index, send, type Client } from './endpoint'
-import { failsFailureTest, field, infoText, isRecord, passesSuccessTest, type WithRaw } from './decode'
+import { field, isRecord, readVerdict, type Verdict } from './decode'
 import { REWARD_STATE, type RewardRecord } from '../common/records/rewards'
 import type { GuaranteedClaim } from '../common/records/guarantee'
 import type { ProfitMode } from '../investing/purchase/termPurchase'
@@ -17,17 +17,14 @@ export const earlierBid = index('deal', 'dobid1')
 export const earlierCappedBid = index('deal', 'dobid')
 
 /** The unused packets or coupons of a lender. */
-export interface RewardChoices {
-  /** the answer as sent (its info or the JSON text is alerted on a refusal) */
-  raw: unknown
-  refused: boolean
+export interface RewardChoices extends Verdict {
   /** the list; the empty text (or anything but a list) is none */
   rewards: RewardRecord[]
 }
 
 export function readRewardChoices(answer: unknown): RewardChoices {
   const list = isRecord(answer) ? answer.reward : undefined
-  return { raw: answer, refused: failsFailureTest(answer), rewards: Array.isArray(list) ? (list as RewardRecord[]) : [] }
+  return { ...readVerdict(answer), rewards: Array.isArray(list) ? (list as RewardRecord[]) : [] }
 }
 
 /** `rewardlist` of the lender `userid` in one state (`REWARD_STATE`) and of one kind (`REWARD_KIND`), its answer as sent. */
@@ -51,27 +48,22 @@ export const loadGuaranteePurchaseData = (c: Client, dealId: string) =>
   decoded(send(c, guaranteePurchaseData, undefined, { query: { deal_id: dealId } }), readGuaranteePurchaseData)
 
 /** The answer to a purchase (`licai_load`, `dobid2` and the earlier purchase acts). */
-export interface PurchaseAnswer extends WithRaw {
-  /** status 1 or "1": accepted; anything else is refused */
+export interface PurchaseAnswer extends Verdict {
+  /** status 1 or "1" (`passed`): accepted; anything else is refused */
   accepted: boolean
-  /** status 0 or "0" (the failure test) */
-  refused: boolean
   /** the address of the gateway page that continues the purchase, trimmed; '' when none */
   jump: string
-  /** `info` as display text ('' when absent or null) */
-  info: string
   /** the JSON text of `info` (a text shows inside double quotes; absent or null is `""`) */
   infoJson: string
 }
 
 export function readPurchaseAnswer(answer: unknown): PurchaseAnswer {
   const jump = field(answer, 'jump')
+  const verdict = readVerdict(answer)
   return {
-    raw: answer,
-    accepted: passesSuccessTest(answer),
-    refused: failsFailureTest(answer),
+    ...verdict,
+    accepted: verdict.passed,
     jump: typeof jump === 'string' ? jump.trim() : '',
-    info: infoText(answer),
     infoJson: JSON.stringify(field(answer, 'info') ?? ''),
   }
 }

@@ -3,12 +3,12 @@
 import { describe, expect, it } from 'vitest'
 import { Dialogs } from '../platform/dialogs'
 import { withQuery } from '../platform/request'
-import type { FormValues } from '../platform/types'
+import type { FormValues, RequestResult } from '../platform/types'
 import type { Client } from './endpoint'
 import { readLogin } from './login'
 import { readCode, readRegister } from './register'
 import { readIconSets } from './shell'
-import { readVerdict, readableDecoded } from './decode'
+import { failsFailureTest, passesSuccessTest, readVerdict, readableDecoded, statusOnly, type Verdict } from './decode'
 import { contractAddress, descriptionAddress } from './viewers'
 import { supportAddress } from './info'
 import { readPurchaseAnswer } from './purchase'
@@ -39,6 +39,21 @@ describe('reading the code and registration answers', () => {
   })
 })
 
+describe('the answer tests', () => {
+  it.each([
+    [{ status: 0 }, true, false],
+    [{ status: '0' }, true, false],
+    [{ status: 1 }, false, true],
+    [{ status: '1' }, false, true],
+    [{ status: 2 }, false, false],
+    [{ list: [] }, false, false],
+    [[1, 2], false, false],
+  ])('%j fails the failure test: %s, passes the success test: %s', (answer, fails, passes) => {
+    expect(failsFailureTest(answer)).toBe(fails)
+    expect(passesSuccessTest(answer)).toBe(passes)
+  })
+})
+
 describe('the verdict', () => {
   it.each<[unknown, boolean, boolean, string]>([
     [{ status: 1, info: '修改成功' }, false, true, '修改成功'],
@@ -47,14 +62,42 @@ describe('the verdict', () => {
     [{ status: '0', info: { why: 'x' } }, true, false, '{"why":"x"}'],
     [[1], false, false, ''],
   ])('of %j', (raw, refused, passed, info) => {
-    expect(readVerdict(raw)).toEqual({ raw, refused, passed, info })
+    expect(readVerdict(raw)).toEqual({ refused, passed, info, message: expect.any(String) })
   })
 
-  it('alerts a refusal without info as the answer that came, not as the decoded record', () => {
+  // the message is the answer as JSON text whenever `info` shows nothing, in the answer's own key order
+  it.each<[string, unknown, string]>([
+    ['info as text', { status: 0, info: '余额不足' }, '余额不足'],
+    ['info that is no text', { info: { why: 'x' }, status: 0 }, '{"why":"x"}'],
+    ['info empty', { info: '', status: 0 }, '{"info":"","status":0}'],
+    ['info blank', { status: '0', info: '  ' }, '{"status":"0","info":"  "}'],
+    ['info null', { status: 0, info: null, b: 1, a: 2 }, '{"status":0,"info":null,"b":1,"a":2}'],
+    ['no info', {}, '{}'],
+    ['a list', [1, 'x'], '[1,"x"]'],
+    ['a text', '1', '"1"'],
+    ['a number', 0, '0'],
+    ['nothing', undefined, 'undefined'],
+  ])('message with %s', (_, raw, message) => {
+    expect(readVerdict(raw).message).toBe(message)
+    expect(statusOnly(raw).message).toBe(message)
+  })
+})
+
+describe('reading a decoded answer', () => {
+  const failed: RequestResult<Verdict> = { ok: false, failure: { message: '网络不给力', statusCode: 500, body: '' } }
+  const answered = (raw: unknown): RequestResult<Verdict> => ({ ok: true, answer: readVerdict(raw) })
+
+  it.each<[string, RequestResult<Verdict>, boolean, string[]]>([
+    ['a failed request shows its message', failed, false, ['网络不给力']],
+    ['status 0 shows the info', answered({ status: 0, info: '请先登录' }), false, ['请先登录']],
+    ['status "0" as text fails too', answered({ status: '0', info: '参数错误' }), false, ['参数错误']],
+    ['a refusal without info shows the answer that came', answered({ status: 0 }), false, ['{"status":0}']],
+    ['status 1 is read silently', answered({ status: 1, list: [] }), true, []],
+    ['no status at all is read silently', answered({ list: [] }), true, []],
+  ])('%s', (_, r, readable, alerts) => {
     const dialogs = new Dialogs()
-    expect(readableDecoded(dialogs, { ok: true, answer: readVerdict({ status: 0 }) })).toBe(false)
-    expect(readableDecoded(dialogs, { ok: true, answer: readVerdict({ status: 1 }) })).toBe(true)
-    expect(dialogs.log.filter((d) => d.kind === 'alert').map((d) => d.text)).toEqual(['{"status":0}'])
+    expect(readableDecoded(dialogs, r)).toBe(readable)
+    expect(dialogs.log.filter((d) => d.kind === 'alert').map((d) => d.text)).toEqual(alerts)
   })
 })
 
@@ -84,13 +127,13 @@ describe('viewer page addresses', () => {
 })
 
 describe('reading a purchase answer', () => {
-  it.each<[string, unknown, { accepted: boolean; refused: boolean; jump: string; info: string; infoJson: string }]>([
-    ['accepted with a gateway page', { status: 1, info: '购买成功', jump: ' /index.php?ctl=rez&act=licai_pay ' }, { accepted: true, refused: false, jump: '/index.php?ctl=rez&act=licai_pay', info: '购买成功', infoJson: '"购买成功"' }],
-    ['accepted as text status, info a record', { status: '1', info: { a: 1 } }, { accepted: true, refused: false, jump: '', info: '{"a":1}', infoJson: '{"a":1}' }],
-    ['refused, info null, jump no text', { status: 0, info: null, jump: 5 }, { accepted: false, refused: true, jump: '', info: '', infoJson: '""' }],
-    ['no status', { jump: 'x' }, { accepted: false, refused: false, jump: 'x', info: '', infoJson: '""' }],
-    ['no record', '1', { accepted: false, refused: false, jump: '', info: '', infoJson: '""' }],
+  it.each<[string, unknown, { accepted: boolean; refused: boolean; jump: string; info: string; infoJson: string; message: string }]>([
+    ['accepted with a gateway page', { status: 1, info: '购买成功', jump: ' /index.php?ctl=rez&act=licai_pay ' }, { accepted: true, refused: false, jump: '/index.php?ctl=rez&act=licai_pay', info: '购买成功', infoJson: '"购买成功"', message: '购买成功' }],
+    ['accepted as text status, info a record', { status: '1', info: { a: 1 } }, { accepted: true, refused: false, jump: '', info: '{"a":1}', infoJson: '{"a":1}', message: '{"a":1}' }],
+    ['refused, info null, jump no text', { status: 0, info: null, jump: 5 }, { accepted: false, refused: true, jump: '', info: '', infoJson: '""', message: '{"status":0,"info":null,"jump":5}' }],
+    ['no status', { jump: 'x' }, { accepted: false, refused: false, jump: 'x', info: '', infoJson: '""', message: '{"jump":"x"}' }],
+    ['no record', '1', { accepted: false, refused: false, jump: '', info: '', infoJson: '""', message: '"1"' }],
   ])('%s', (_, raw, read) => {
-    expect(readPurchaseAnswer(raw)).toEqual({ raw, ...read })
+    expect(readPurchaseAnswer(raw)).toEqual({ ...read, passed: read.accepted })
   })
 })

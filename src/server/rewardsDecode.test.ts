@@ -56,7 +56,7 @@ describe('lists keep "none" apart from "nothing to read"', () => {
     [{}, false, []],
     [{ reward: [{ id: 1 }, 'x'] }, false, [{ id: 1 }, {}]],
   ])('voucher answer %j: none %s, cards %j', (answer, none, records) => {
-    expect(readVoucherList(answer)).toEqual({ raw: answer, none, records })
+    expect(readVoucherList(answer)).toMatchObject({ none, records })
   })
 })
 

@@ -2,20 +2,20 @@
 // for buying a claim, which a frame posts and whose answer page then replaces the form.
 import type { RepaidPeriod, TransferDetail } from '../common/records/transfer'
 import { address, decoded, index, pageOf, send, type Client } from './endpoint'
-import { failsFailureTest, isRecord, type WithRaw } from './decode'
+import { isRecord, readVerdict, type Verdict } from './decode'
 
 export const transferDetail = index('deal', 'index_transfer_app', 'GET')
 export const creditAssign = pageOf(index('rez', 'creditAssign'))
 
 /** The offered claim; `claim` is null when the answer is no record or fails the failure test. */
-export interface TransferDetailAnswer extends WithRaw {
+export interface TransferDetailAnswer extends Verdict {
   claim: TransferDetail | null
 }
 
-export const readTransferDetail = (answer: unknown): TransferDetailAnswer => ({
-  raw: answer,
-  claim: isRecord(answer) && !failsFailureTest(answer) ? (answer as TransferDetail) : null,
-})
+export function readTransferDetail(answer: unknown): TransferDetailAnswer {
+  const verdict = readVerdict(answer)
+  return { ...verdict, claim: isRecord(answer) && !verdict.refused ? (answer as TransferDetail) : null }
+}
 
 const detailQuery = (doSign: 1 | 2, loadId: unknown) => ({ doSign, load_id: loadId ?? '' })
 

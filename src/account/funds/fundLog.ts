@@ -2,7 +2,7 @@
 // field `p`, page 1 on start and on pull-to-refresh, the next page at the scroll end.
 import type { PageContext } from '../../platform/page'
 import type { RequestResult } from '../../platform/types'
-import { failsFailureTest, failureText, infoOrJson } from '../../common/helpers/answer'
+import { failureText } from '../../common/helpers/answer'
 import { userId } from '../../common/helpers/login'
 import { DRAW_NOTHING, endTests, usePagedList, type PagedTexts } from '../../common/helpers/pagedList'
 import type { FundLogAnswer } from '../../server/funds'
@@ -35,9 +35,9 @@ export interface FundLogOptions<T> {
 export function useFundLog<T>(page: PageContext, opts: FundLogOptions<T>) {
   return usePagedList<T, FundLogAnswer<T>>(page, {
     request: (p) => opts.load(page, userId(page.storage), p),
-    items: ({ raw, log }) => {
-      if (failsFailureTest(raw)) {
-        void page.dialogs.alert(infoOrJson(raw))
+    items: ({ refused, message, log }) => {
+      if (refused) {
+        void page.dialogs.alert(message)
         return DRAW_NOTHING
       }
       if (!log) return DRAW_NOTHING

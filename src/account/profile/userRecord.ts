@@ -2,7 +2,7 @@
 // stored user id, and the alerts of a failed answer.
 import type { PageContext } from '../../platform/page'
 import type { RequestResult } from '../../platform/types'
-import { failsFailureTest, failureText, infoText, infoOrJson } from '../../common/helpers/answer'
+import { failureText } from '../../common/helpers/answer'
 import { userId } from '../../common/helpers/login'
 import type { UserRecordAnswer } from '../../server/account'
 
@@ -23,12 +23,12 @@ export async function loadUserRecord<A extends UserRecordAnswer<unknown>>(
     return null
   }
   const answer = result.answer
-  if (failsFailureTest(answer.raw)) {
-    void page.dialogs.alert(infoOrJson(answer.raw))
+  if (answer.refused) {
+    void page.dialogs.alert(answer.message)
     return null
   }
   if (answer.user === null) {
-    void page.dialogs.alert(infoText(answer.raw) || '数据加载失败')
+    void page.dialogs.alert(answer.info || '数据加载失败')
     return null
   }
   return answer as A & { user: NonNullable<A['user']> }

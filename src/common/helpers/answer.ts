@@ -1,8 +1,8 @@
-// The answer tests pages apply to an answer kept as it came (defined with the server layer's
-// readings, `server/decode.ts`), and how a failed request is shown.
+// How a failed request is shown, and the bare "1" of the failure path. The answer tests themselves
+// are the server layer's (`server/decode.ts`): pages read their outcome on the decoded records.
 import type { FailureRecord, RequestResult } from '../../platform/types'
 
-export { failsFailureTest, infoOrJson, infoText, passesSuccessTest, readableAnswer, type ServerAnswer } from '../../server/decode'
+export type { ServerAnswer } from '../../server/decode'
 
 /** How a failure is shown: its message text, or the whole record as JSON text. */
 export function failureText(failure: FailureRecord, form: 'message' | 'json' = 'message'): string {

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest'
 import { dateText, maskName, moneyText, readMoney, twoDecimals } from './format'
-import { failsFailureTest, passesSuccessTest } from './answer'
 
 describe('money text', () => {
   it.each([
@@ -57,20 +56,5 @@ describe('masked name', () => {
   it.each(['abcdefg', 'zhangsan', 'lisi123456', '13812345678', '欧阳娜娜'])('%s: some characters stay hidden', (name) => {
     const shown = maskName(name).replace(/\*/g, '')
     expect(shown.length).toBeLessThanOrEqual(Array.from(name).length - 2)
-  })
-})
-
-describe('answer tests', () => {
-  it.each([
-    [{ status: 0 }, true, false],
-    [{ status: '0' }, true, false],
-    [{ status: 1 }, false, true],
-    [{ status: '1' }, false, true],
-    [{ status: 2 }, false, false],
-    [{ list: [] }, false, false],
-    [[1, 2], false, false],
-  ])('%j fails the failure test: %s, passes the success test: %s', (answer, fails, passes) => {
-    expect(failsFailureTest(answer)).toBe(fails)
-    expect(passesSuccessTest(answer)).toBe(passes)
   })
 })

@@ -1,7 +1,6 @@
 // The first-generation smart-bid purchase: its packet text, the choice between `dobid1` (no
 // per-user cap given) and `dobid` (a cap given, the amount sent as `bid_money`), and the purchase
 // itself with its answer.
-import { infoOrJson } from '../../common/helpers/answer'
 import { moneyText } from '../../common/helpers/format'
 import { openPage } from '../../common/helpers/nav'
 import { rewardLabel, type RewardRecord } from '../../common/records/rewards'
@@ -37,7 +36,7 @@ export function earlierBidAction(page: PageContext, maxLoanMoney: unknown, choic
     const r = await sendEarlierBid(page, act, values)
     page.dialogs.hideProgress()
     if (!r.ok) return void page.dialogs.alert(r.failure.message)
-    if (r.answer.refused) return void page.dialogs.alert(infoOrJson(r.answer.raw))
+    if (r.answer.refused) return void page.dialogs.alert(r.answer.message)
     await page.dialogs.alert(
       '我们将在7-15个工作日为您匹配合适的债权产品。匹配成功后,您可在我的账户中查看债权详情及电子合同。',
       '恭喜您!您的智能选投已经购买成功!',

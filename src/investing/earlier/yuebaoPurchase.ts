@@ -1,7 +1,6 @@
 // The purchase of the earlier flexible form: `dobid2` without a password, then the follow-up
 // request on the main server that the answer's `jump` names.
 import type { PageContext } from '../../platform/page'
-import { failsFailureTest, infoOrJson } from '../../common/helpers/answer'
 import { userId } from '../../common/helpers/login'
 import { serverAction } from '../../common/helpers/serverAction'
 import { jumpOnMainServer, sendDobid2, sendFlexibleFollowUp } from '../../server/home'
@@ -10,7 +9,7 @@ export async function payYuebao(page: PageContext, productId: string, money: num
   const r = await sendDobid2(page, { userid: userId(page.storage), id: productId, money })
   page.dialogs.hideProgress()
   if (!r.ok) return void page.dialogs.alert(r.failure.message)
-  if (r.answer.refused) return void page.dialogs.alert(infoOrJson(r.answer.raw))
+  if (r.answer.refused) return void page.dialogs.alert(r.answer.message)
   // followed only while it stays on the main server
   const next = jumpOnMainServer(page.settings.mainServer, r.answer.jump)
   if (!next) {
@@ -20,7 +19,7 @@ export async function payYuebao(page: PageContext, productId: string, money: num
   }
   const r2 = await sendFlexibleFollowUp(page, next, userId(page.storage))
   if (!r2.ok) return void page.dialogs.alert(r2.failure.message)
-  if (failsFailureTest(r2.answer.raw)) return void page.dialogs.alert(infoOrJson(r2.answer.raw))
+  if (r2.answer.refused) return void page.dialogs.alert(r2.answer.message)
   page.dialogs.toast('购买成功', { duration: 2000, position: 'middle' })
   if (page.alive()) page.openWindow({ name: 'zhitou-list', page: 'zhitou-list', params: { toubiao: 'toubiao' } })
 }

@@ -2,7 +2,7 @@
 // buyer's name masked, the amount as money text and the purchase date.
 import { computed } from 'vue'
 import type { PageContext } from '../../platform/page'
-import { failureText, infoOrJson } from '../../common/helpers/answer'
+import { failureText } from '../../common/helpers/answer'
 import { dateText, maskName, moneyText } from '../../common/helpers/format'
 import { DRAW_NOTHING, endTests, usePagedList, type PagedTexts } from '../../common/helpers/pagedList'
 import { loadBuyRecords, type BuyRecord, type BuyRecordPage } from '../../server/products'
@@ -10,9 +10,9 @@ import { loadBuyRecords, type BuyRecord, type BuyRecordPage } from '../../server
 export function useBuyRecords(page: PageContext, term: unknown) {
   const list = usePagedList<BuyRecord, BuyRecordPage>(page, {
     request: (n) => loadBuyRecords(page, term, n),
-    items: ({ raw, refused, records }) => {
+    items: ({ refused, message, records }) => {
       if (refused) {
-        void page.dialogs.alert(infoOrJson(raw))
+        void page.dialogs.alert(message)
         return DRAW_NOTHING
       }
       return records

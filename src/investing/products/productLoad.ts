@@ -3,7 +3,6 @@
 import { ref } from 'vue'
 import { onPageReady, type PageContext } from '../../platform/page'
 import { isLoggedIn } from '../../common/helpers/login'
-import { infoOrJson } from '../../common/helpers/answer'
 import { isLooseZero, type ProductDetail } from '../../common/records/products'
 import { loadProductRecord } from '../../server/products'
 
@@ -19,7 +18,7 @@ export async function loadProduct(page: PageContext, ctl: 'app_deal2' | 'app_dea
   }
   page.dialogs.hideProgress()
   if (r.answer.refused) {
-    void page.dialogs.alert(infoOrJson(r.answer.raw))
+    void page.dialogs.alert(r.answer.message)
     return null
   }
   return r.answer.record

@@ -8,7 +8,6 @@
 //   rewards.toggle(i) / choose(i)    tick a packet / choose or clear a coupon
 //   rewards.packetIds() couponId() couponRate  toPay   what the purchase sends and shows
 import { computed, ref, shallowRef } from 'vue'
-import { infoOrJson } from '../../common/helpers/answer'
 import { userId } from '../../common/helpers/login'
 import { REWARD_KIND, type RewardRecord } from '../../common/records/rewards'
 import type { PageContext } from '../../platform/page'
@@ -47,7 +46,7 @@ export function useRewardChoosers(page: PageContext, opts: RewardChooserOptions)
   function listOf(r: Awaited<ReturnType<typeof ask>>): RewardRecord[] | null {
     if (!r.ok) return null // nothing is shown; the area stays empty
     if (r.answer.refused) {
-      void page.dialogs.alert(infoOrJson(r.answer.raw))
+      void page.dialogs.alert(r.answer.message)
       return null
     }
     return r.answer.rewards

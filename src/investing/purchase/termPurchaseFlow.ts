@@ -11,7 +11,6 @@
 // An accepted answer whose `jump` is a page of the main server shows the answer as JSON text in
 // an alert and then hands the address to `openGateway`; any other answer alerts its `info`.
 import { ref, type Ref } from 'vue'
-import { infoOrJson } from '../../common/helpers/answer'
 import { moneyText } from '../../common/helpers/format'
 import { userId } from '../../common/helpers/login'
 import { isWebAddress } from '../../common/records/purchase'
@@ -106,9 +105,9 @@ export function useTermPurchaseFlow(page: PageContext, opts: TermPurchaseFlowOpt
   }
 
   async function openjump(answer: PurchaseAnswer) {
-    if (!answer.accepted) return void page.dialogs.alert(infoOrJson(answer.raw))
+    if (!answer.accepted) return void page.dialogs.alert(answer.message)
     const address = answer.jump
-    if (!address || !isWebAddress(address, page.settings.mainServer)) return void page.dialogs.alert(infoOrJson(answer.raw))
+    if (!address || !isWebAddress(address, page.settings.mainServer)) return void page.dialogs.alert(answer.message)
     await page.dialogs.alert(answer.infoJson)
     // the lender left the form meanwhile: the message is shown, nothing opens from a closed form
     if (page.alive()) opts.openGateway(address)

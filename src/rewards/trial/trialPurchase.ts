@@ -1,6 +1,5 @@
 // The trial purchase itself: the whole trial balance goes into the trial product in one step.
 import type { PageContext } from '../../platform/page'
-import { failsFailureTest, infoOrJson } from '../../common/helpers/answer'
 import { userId } from '../../common/helpers/login'
 import { serverAction } from '../../common/helpers/serverAction'
 import { investTrial } from '../../server/trial'
@@ -19,7 +18,7 @@ export const payTrial = serverAction(async (page: PageContext, learnId: string, 
   const r = await investTrial(page, userId(page.storage), learnId, balance)
   page.dialogs.hideProgress()
   if (!r.ok) return void page.dialogs.alert(r.failure.message)
-  if (failsFailureTest(r.answer.raw)) return void page.dialogs.alert(infoOrJson(r.answer.raw))
+  if (r.answer.refused) return void page.dialogs.alert(r.answer.message)
   page.dialogs.toast('购买成功', { duration: 2000, position: 'middle' })
   // left before the answer: the message shows, the windows stay as the lender left them
   if (!page.alive()) return

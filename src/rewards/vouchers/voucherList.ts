@@ -3,7 +3,7 @@
 import { ref } from 'vue'
 import type { PageContext } from '../../platform/page'
 import type { RequestResult } from '../../platform/types'
-import { failsFailureTest, failureText, infoOrJson } from '../../common/helpers/answer'
+import { failureText } from '../../common/helpers/answer'
 import { userId } from '../../common/helpers/login'
 import { REWARD_STATE, type RewardRecord } from '../../common/records/rewards'
 import { decoded } from '../../server/endpoint'
@@ -48,8 +48,8 @@ export function useVoucherList(page: PageContext, opts: VoucherListOptions) {
       void page.dialogs.alert(failureText(r.failure))
       return
     }
-    if (failsFailureTest(r.answer.raw)) {
-      void page.dialogs.alert(infoOrJson(r.answer.raw))
+    if (r.answer.refused) {
+      void page.dialogs.alert(r.answer.message)
       return
     }
     sample.value = false
