@@ -2,7 +2,7 @@
 // avatar upload.
 import type { PendingGrant, UserProfile, UserSummary } from '../common/records/user'
 import { decoded, index, send, type Client } from './endpoint'
-import { failsFailureTest, infoText, isRecord, readVerdict, record, statusOnly, type Verdict } from './decode'
+import { failsFailureTest, infoText, isRecord, record, statusOnly, type Verdict, verdictWith } from './decode'
 
 export const userInfo = index('app_user_center2', 'userinfo')
 export const getEcv = index('app_user_center', 'get_ecv')
@@ -26,13 +26,13 @@ const grants = (list: unknown): PendingGrant[] => (Array.isArray(list) ? list.fi
 
 export function readUserInfo(answer: unknown): UserInfoAnswer {
   const user = record(answer).user
-  if (!isRecord(user)) return { ...readVerdict(answer), user: null }
-  return { ...readVerdict(answer), user: { ...(user as UserSummary), learn_list: grants(user.learn_list), ecv_list: grants(user.ecv_list) } }
+  if (!isRecord(user)) return verdictWith(answer, { user: null })
+  return verdictWith(answer, { user: { ...(user as UserSummary), learn_list: grants(user.learn_list), ecv_list: grants(user.ecv_list) } })
 }
 
 export function readUserDetail(answer: unknown): UserDetailAnswer {
   const user = record(answer).user
-  return { ...readVerdict(answer), user: isRecord(user) ? (user as UserProfile) : null, old: record(answer).old }
+  return verdictWith(answer, { user: isRecord(user) ? (user as UserProfile) : null, old: record(answer).old })
 }
 
 /** The account summary of the user `id`. */

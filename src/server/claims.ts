@@ -2,7 +2,7 @@
 // before it is offered, the offer at a discount and its withdrawal. The offer and the withdrawal
 // answer a plain body "1" when done, which arrives as the failure record (`isBareOne`).
 import { decoded, index, send, type Client, type Endpoint } from './endpoint'
-import { readVerdict, record, text, type Verdict } from './decode'
+import { readVerdict, record, text, type Verdict, verdictWith } from './decode'
 import type { TransferHolding } from '../common/records/holdings'
 
 /** The two lists carry `doSign=1` in their address. */
@@ -32,8 +32,7 @@ export function holdingRows(answer: unknown): TransferHolding[] {
   return answer.filter((r): r is TransferHolding => !!r && typeof r === 'object' && !Array.isArray(r))
 }
 
-export const readClaimList = (answer: unknown): ClaimList => ({
-  ...readVerdict(answer),
+export const readClaimList = (answer: unknown): ClaimList => verdictWith(answer, {
   empty: isEmptyHoldings(answer),
   rows: holdingRows(answer),
 })
@@ -55,12 +54,11 @@ const scalar = (v: unknown): string => (typeof v === 'object' ? '' : text(v))
 
 export function readClaimDetails(answer: unknown): ClaimDetails {
   const d = record(answer)
-  return {
-    ...readVerdict(answer),
+  return verdictWith(answer, {
     residuePeriods: scalar(d.residuePeriods),
     nextRepayTime: scalar(d.nextRepayTime),
     residueInterest: scalar(d.residueInterest),
-  }
+  })
 }
 
 export const loadClaimDetails = (c: Client, dealSn: unknown, userId: string) =>

@@ -95,7 +95,22 @@ export interface Verdict {
 }
 
 export function readVerdict(raw: unknown): Verdict {
-  return { refused: failsFailureTest(raw), passed: passesSuccessTest(raw), info: infoText(raw), message: infoOrJson(raw) }
+  return verdictWith(raw, {})
+}
+
+/**
+ * `record` with the verdict of the answer it was read from. The `message` is written when first
+ * read: for an answer without `info` it is the whole answer as JSON text, and a long list need not
+ * be written out only to be drawn.
+ */
+export function verdictWith<T extends object>(raw: unknown, record: T): T & Verdict {
+  let message: string | undefined
+  return Object.defineProperties(record, {
+    refused: { value: failsFailureTest(raw), enumerable: true, writable: true },
+    passed: { value: passesSuccessTest(raw), enumerable: true, writable: true },
+    info: { value: infoText(raw), enumerable: true, writable: true },
+    message: { get: () => (message ??= infoOrJson(raw)), enumerable: true },
+  }) as T & Verdict
 }
 
 /**

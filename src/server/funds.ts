@@ -3,7 +3,7 @@
 import type { FundMovement, EarningRecord } from '../account/funds/fundLog'
 import type { Holding } from '../account/funds/holdings'
 import { decoded, index, send, type Client } from './endpoint'
-import { isRecord, readVerdict, sentList, statusOnly, type SentList, type Verdict } from './decode'
+import { isRecord, sentList, type SentList, statusOnly, type Verdict, verdictWith } from './decode'
 
 export const statisticsMoney = index('app_user_center', 'statisticsmoney')
 export const rateList = index('app_user_center2', 'rate_list')
@@ -29,8 +29,8 @@ export interface FundLogAnswer<T> extends Verdict {
 }
 
 export function readFundLog<T>(answer: unknown): FundLogAnswer<T> {
-  if (!isRecord(answer)) return { ...readVerdict(answer), log: null }
-  return { ...readVerdict(answer), log: { list: sentList<T>(answer.list), user: isRecord(answer.user) ? (answer.user as FundUser) : null } }
+  if (!isRecord(answer)) return verdictWith(answer, { log: null })
+  return verdictWith(answer, { log: { list: sentList<T>(answer.list), user: isRecord(answer.user) ? (answer.user as FundUser) : null } })
 }
 
 const logPage = <T>(c: Client, e: typeof statisticsMoney, userId: string, p: number) =>
@@ -49,8 +49,8 @@ export interface HoldingsAnswer extends Verdict {
 
 export function readHoldings(answer: unknown): HoldingsAnswer {
   const list = isRecord(answer) ? answer.list : undefined
-  if (list === undefined || list === null || list === false) return { ...readVerdict(answer), holdings: null }
-  return { ...readVerdict(answer), holdings: Array.isArray(list) ? list.filter(isRecord) : [] }
+  if (list === undefined || list === null || list === false) return verdictWith(answer, { holdings: null })
+  return verdictWith(answer, { holdings: Array.isArray(list) ? list.filter(isRecord) : [] })
 }
 
 /** The user's flexible holdings. */

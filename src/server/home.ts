@@ -2,7 +2,7 @@
 // platform total, the campaign device binding, and the flexible purchase `dobid2` with the custody
 // gateway page its answer leads to (and the earlier form's follow-up request on it).
 import { activity, decoded, index, pageOf, send, type Client } from './endpoint'
-import { field, isRecord, list, readVerdict, statusOnly, text, type Verdict } from './decode'
+import { field, isRecord, list, statusOnly, text, type Verdict, verdictWith } from './decode'
 import { readPurchaseAnswer } from './purchase'
 import { dealList } from './products'
 import { iconSets } from './shell'
@@ -40,7 +40,7 @@ export interface FlexibleHead extends Verdict {
 export function readFlexibleHead(answer: unknown): FlexibleHead {
   const balance = field(answer, 'balance')
   const first: unknown = isRecord(balance) && Array.isArray(balance.list) ? balance.list[0] : undefined
-  return { ...readVerdict(answer), product: isRecord(first) ? { id: text(first.id), rate: text(first.rate) } : null }
+  return verdictWith(answer, { product: isRecord(first) ? { id: text(first.id), rate: text(first.rate) } : null })
 }
 
 export const loadFlexibleHead = (c: Client) => decoded(send(c, dealList), readFlexibleHead)

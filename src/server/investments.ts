@@ -3,7 +3,7 @@
 import { fieldText, isEmptyDeals, type InvestmentRecord } from '../common/records/investments'
 import type { RepayPlanRecord, RepaymentRecord } from '../account/lists/repayPlan'
 import { decoded, index, member, send, type Client } from './endpoint'
-import { isRecord, readVerdict, record, type Verdict } from './decode'
+import { isRecord, record, type Verdict, verdictWith } from './decode'
 
 export const userDealList = member('app_user_center', 'user_deallist')
 export const repayIndex = index('app_user_center', 'repay_index')
@@ -19,7 +19,7 @@ export interface DealsAnswer extends Verdict {
 
 export function readDeals(answer: unknown): DealsAnswer {
   const deals = record(answer).deals
-  return { ...readVerdict(answer), deals: Array.isArray(deals) ? deals.filter(isRecord) : [], empty: isEmptyDeals(deals) }
+  return verdictWith(answer, { deals: Array.isArray(deals) ? deals.filter(isRecord) : [], empty: isEmptyDeals(deals) })
 }
 
 /** The user's investments in the deal state `state` (1, 4 or 5). */
@@ -39,7 +39,7 @@ export interface RepayIndexAnswer extends Verdict {
 
 export function readRepayIndex(answer: unknown): RepayIndexAnswer {
   const list = record(answer).list
-  return { ...readVerdict(answer), plans: Array.isArray(list) ? list.filter(isRecord) : null }
+  return verdictWith(answer, { plans: Array.isArray(list) ? list.filter(isRecord) : null })
 }
 
 /** The user's investments that have a repayment plan. */
@@ -58,9 +58,9 @@ export interface RepayListAnswer extends Verdict {
 }
 
 export function readRepayList(answer: unknown): RepayListAnswer {
-  if (!isRecord(answer)) return { ...readVerdict(answer), plan: null }
+  if (!isRecord(answer)) return verdictWith(answer, { plan: null })
   const list = Array.isArray(answer.repay_list) ? answer.repay_list.filter(isRecord) : []
-  return { ...readVerdict(answer), plan: { repay_list: list, true_pay: fieldText(answer.true_pay), wait_pay: fieldText(answer.wait_pay) } }
+  return verdictWith(answer, { plan: { repay_list: list, true_pay: fieldText(answer.true_pay), wait_pay: fieldText(answer.wait_pay) } })
 }
 
 /** The repayment schedule of the investment `id` (the plan's key, sent as it came). */

@@ -1,7 +1,7 @@
 // Logging in: the login itself (which binds this phone's device id to the account), the push
 // registration id, and the first transaction password and gesture of a new login.
 import { decoded, index, send, type Client } from './endpoint'
-import { isRecord, readVerdict, textOrNumber, type Verdict } from './decode'
+import { isRecord, readVerdict, textOrNumber, type Verdict, verdictWith } from './decode'
 
 export const login = index('app_user_center', 'mobiledologin')
 export const pushId = index('app_user_center2', 'set_apns_code')
@@ -22,10 +22,9 @@ export interface LoginAnswer extends Verdict {
 
 export function readLogin(raw: unknown): LoginAnswer {
   const user = isRecord(raw) && isRecord(raw.user) ? raw.user : {}
-  return {
-    ...readVerdict(raw),
+  return verdictWith(raw, {
     user: { id: textOrNumber(user.id), gesture: textOrNumber(user.gesture), paypassword: textOrNumber(user.paypassword) },
-  }
+  })
 }
 
 /** Logs in with the account text, the password and this phone's device id. */

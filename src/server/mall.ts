@@ -1,7 +1,7 @@
 // The points mall: the user's points, the goods list, one goods item and its exchange with a
 // delivery address, the province and city option pages, and the user's mall orders.
 import { decoded, index, mphp, send, type Client } from './endpoint'
-import { field, isRecord, readVerdict, record, statusOnly, text, type Verdict } from './decode'
+import { field, isRecord, record, statusOnly, text, type Verdict, verdictWith } from './decode'
 import type { MallAddress, MallGoods, MallOption, MallOrder } from '../rewards/mall/mall'
 
 export const integralScore = mphp('LoanUserInfo', 'integral_score')
@@ -29,7 +29,7 @@ const records = <T>(v: unknown): T[] => (Array.isArray(v) ? (v.filter(isRecord) 
 export interface ScoreAnswer extends Verdict {
   score: string | null
 }
-export const readScore = (answer: unknown): ScoreAnswer => ({ ...readVerdict(answer), score: isRecord(answer) ? text(answer.score) : null })
+export const readScore = (answer: unknown): ScoreAnswer => verdictWith(answer, { score: isRecord(answer) ? text(answer.score) : null })
 
 /** One page of the goods list, with the filters the first page draws. */
 export interface GoodsPage extends Verdict {
@@ -40,20 +40,19 @@ export interface GoodsPage extends Verdict {
 }
 export function readGoodsPage(answer: unknown): GoodsPage {
   const info = payload(answer)
-  return {
-    ...readVerdict(answer),
+  return verdictWith(answer, {
     goods: records<MallGoods>(info.goods_info),
     cates: records<MallNamed>(info.cates_url),
     ranges: records<MallNamed>(info.integral_url),
     sorts: records<MallNamed>(info.sort_url),
-  }
+  })
 }
 
 /** One goods item (an empty record when the answer has none). */
 export interface GoodsDetailAnswer extends Verdict {
   goods: MallGoods
 }
-export const readGoodsDetail = (answer: unknown): GoodsDetailAnswer => ({ ...readVerdict(answer), goods: record(payload(answer).goods_detail) as MallGoods })
+export const readGoodsDetail = (answer: unknown): GoodsDetailAnswer => verdictWith(answer, { goods: record(payload(answer).goods_detail) as MallGoods })
 
 /** The saved delivery addresses and the provinces of the pop-up. */
 export interface ExchangeAddresses extends Verdict {
@@ -62,11 +61,10 @@ export interface ExchangeAddresses extends Verdict {
 }
 export function readExchangeAddresses(answer: unknown): ExchangeAddresses {
   const info = payload(answer)
-  return {
-    ...readVerdict(answer),
+  return verdictWith(answer, {
     addresses: records<MallAddress>(info.user_address),
     provinces: records<{ provinceid?: unknown; province?: unknown }>(info.province).map((p) => ({ value: text(p.provinceid), text: text(p.province) })),
-  }
+  })
 }
 
 /**
@@ -79,7 +77,7 @@ export interface OrdersPage extends Verdict {
 export function readOrdersPage(answer: unknown): OrdersPage {
   const list = payload(answer).list
   const orders = Array.isArray(list) ? records<MallOrder>(list) : list === undefined ? 'missing' : list === null || list === '' ? 'empty' : 'unreadable'
-  return { ...readVerdict(answer), orders }
+  return verdictWith(answer, { orders })
 }
 
 /**

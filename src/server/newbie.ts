@@ -1,6 +1,6 @@
 // The newbie zone: a user's newcomer reward flags and the two newbie products.
 import { decoded, index, send, type Client } from './endpoint'
-import { isRecord, readVerdict, record, type Verdict } from './decode'
+import { isRecord, record, type Verdict, verdictWith } from './decode'
 
 export const newbieZone = index('app_user_center', 'activity_ecv_list')
 
@@ -39,13 +39,12 @@ function product(v: unknown): NewbieProduct {
 
 export function readNewbieZone(answer: unknown): NewbieZone {
   const a = record(answer)
-  return {
-    ...readVerdict(answer),
+  return verdictWith(answer, {
     drawn: isRecord(answer),
     granted: { bank: isGranted(a.ecv_rez_1), card: isGranted(a.ecv_rez_3), deal: isGranted(a.ecv_deal) },
     yuebao: product(a.yuebao),
     licai: product(a.licai),
-  }
+  })
 }
 
 export const loadNewbieZone = (c: Client, userid: string) => decoded(send(c, newbieZone, { id: userid }), readNewbieZone)

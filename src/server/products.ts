@@ -2,7 +2,7 @@
 // and its filter, the guaranteed claims' list (activity server) and the window copy's `danbao`,
 // the product record of a product page and the purchase records of a term.
 import { activity, decoded, index, send, type Client } from './endpoint'
-import { failsFailureTest, field, infoOrJson, isRecord, list, readVerdict, type Verdict } from './decode'
+import { failsFailureTest, field, infoOrJson, isRecord, list, type Verdict, verdictWith } from './decode'
 import { isLooseZero, type ProductDetail, type ProductSummary, type TransferOffer } from '../common/records/products'
 import type { GuaranteedClaim } from '../common/records/guarantee'
 
@@ -37,12 +37,11 @@ const sectionList = (answer: unknown, name: string): unknown => {
 }
 
 export function readDealList(answer: unknown): DealList {
-  return {
-    ...readVerdict(answer),
+  return verdictWith(answer, {
     balance: list(sectionList(answer, 'balance')) as ProductSummary[],
     licai: list(sectionList(answer, 'licai')) as ProductSummary[],
     deal: sectionList(answer, 'deal'),
-  }
+  })
 }
 
 export const loadDealList = (c: Client, pageNo: number) => decoded(send(c, dealList, undefined, { query: { page: pageNo } }), readDealList)
@@ -114,8 +113,7 @@ export interface BuyRecordPage extends Verdict {
   records: unknown
 }
 
-export const readBuyRecordPage = (answer: unknown): BuyRecordPage => ({
-  ...readVerdict(answer),
+export const readBuyRecordPage = (answer: unknown): BuyRecordPage => verdictWith(answer, {
   records: isRecord(answer) ? answer.load_list : undefined,
 })
 

@@ -3,7 +3,7 @@
 // smart-bid purchases `dobid1` and `dobid`. The custody gateway's page that follows a purchase is
 // named by the answer's `jump`, never built here.
 import { activity, decoded, index, send, type Client } from './endpoint'
-import { field, isRecord, readVerdict, type Verdict } from './decode'
+import { field, isRecord, passesSuccessTest, type Verdict, verdictWith } from './decode'
 import { REWARD_STATE, type RewardRecord } from '../common/records/rewards'
 import type { GuaranteedClaim } from '../common/records/guarantee'
 import type { ProfitMode } from '../investing/purchase/termPurchase'
@@ -24,7 +24,7 @@ export interface RewardChoices extends Verdict {
 
 export function readRewardChoices(answer: unknown): RewardChoices {
   const list = isRecord(answer) ? answer.reward : undefined
-  return { ...readVerdict(answer), rewards: Array.isArray(list) ? (list as RewardRecord[]) : [] }
+  return verdictWith(answer, { rewards: Array.isArray(list) ? (list as RewardRecord[]) : [] })
 }
 
 /** `rewardlist` of the lender `userid` in one state (`REWARD_STATE`) and of one kind (`REWARD_KIND`), its answer as sent. */
@@ -59,13 +59,11 @@ export interface PurchaseAnswer extends Verdict {
 
 export function readPurchaseAnswer(answer: unknown): PurchaseAnswer {
   const jump = field(answer, 'jump')
-  const verdict = readVerdict(answer)
-  return {
-    ...verdict,
-    accepted: verdict.passed,
+  return verdictWith(answer, {
+    accepted: passesSuccessTest(answer),
     jump: typeof jump === 'string' ? jump.trim() : '',
     infoJson: JSON.stringify(field(answer, 'info') ?? ''),
-  }
+  })
 }
 
 /** What the lender chose in a term purchase form. */

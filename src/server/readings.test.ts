@@ -1,6 +1,6 @@
 // How the login, registration, purchase and icon answers are read, the verdict alerts, and the page
 // addresses built for the viewers.
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { Dialogs } from '../platform/dialogs'
 import { withQuery } from '../platform/request'
 import type { FormValues, RequestResult } from '../platform/types'
@@ -8,7 +8,7 @@ import type { Client } from './endpoint'
 import { readLogin } from './login'
 import { readCode, readRegister } from './register'
 import { readIconSets } from './shell'
-import { failsFailureTest, passesSuccessTest, readVerdict, readableDecoded, statusOnly, type Verdict } from './decode'
+import { failsFailureTest, passesSuccessTest, readVerdict, readableDecoded, statusOnly, verdictWith, type Verdict } from './decode'
 import { contractAddress, descriptionAddress } from './viewers'
 import { supportAddress } from './info'
 import { readPurchaseAnswer } from './purchase'
@@ -80,6 +80,20 @@ describe('the verdict', () => {
   ])('message with %s', (_, raw, message) => {
     expect(readVerdict(raw).message).toBe(message)
     expect(statusOnly(raw).message).toBe(message)
+  })
+
+  it('writes a long answer out only when its message is read, once', () => {
+    const answer = { list: Array.from({ length: 5000 }, (_, i) => ({ id: i })) }
+    const stringify = vi.spyOn(JSON, 'stringify')
+    try {
+      const read = verdictWith(answer, { rows: answer.list })
+      expect({ refused: read.refused, passed: read.passed, rows: read.rows.length }).toEqual({ refused: false, passed: false, rows: 5000 })
+      expect(stringify).not.toHaveBeenCalled()
+      expect(read.message).toBe(read.message)
+      expect(stringify).toHaveBeenCalledTimes(1)
+    } finally {
+      stringify.mockRestore()
+    }
   })
 })
 

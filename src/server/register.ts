@@ -1,7 +1,7 @@
 // Registration: the SMS code for a mobile number, the SMS entry that sends it to the phone, and the
 // registration itself.
 import { decoded, index, mainPath, send, type Client } from './endpoint'
-import { isRecord, readVerdict, textOrNumber, type Verdict } from './decode'
+import { isRecord, textOrNumber, type Verdict, verdictWith } from './decode'
 
 export const registerCode = index('app_user_center', 'get_register_verify_code_mobile')
 export const smsEntry = mainPath('/sendmsg/SendTemplateSMS.php')
@@ -19,8 +19,8 @@ export interface RegisterAnswer extends Verdict {
 
 const fieldOf = (raw: unknown, name: string) => (isRecord(raw) ? raw[name] : undefined)
 
-export const readCode = (raw: unknown): CodeAnswer => ({ ...readVerdict(raw), code: textOrNumber(fieldOf(raw, 'code')) })
-export const readRegister = (raw: unknown): RegisterAnswer => ({ ...readVerdict(raw), userid: textOrNumber(fieldOf(raw, 'userid')) })
+export const readCode = (raw: unknown): CodeAnswer => verdictWith(raw, { code: textOrNumber(fieldOf(raw, 'code')) })
+export const readRegister = (raw: unknown): RegisterAnswer => verdictWith(raw, { userid: textOrNumber(fieldOf(raw, 'userid')) })
 
 /** Asks the main server for a code for a mobile number. */
 export const askCode = (c: Client, mobile: string) => decoded(send(c, registerCode, [['user_mobile', mobile]]), readCode)

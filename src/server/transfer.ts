@@ -2,7 +2,7 @@
 // for buying a claim, which a frame posts and whose answer page then replaces the form.
 import type { RepaidPeriod, TransferDetail } from '../common/records/transfer'
 import { address, decoded, index, pageOf, send, type Client } from './endpoint'
-import { isRecord, readVerdict, type Verdict } from './decode'
+import { failsFailureTest, isRecord, type Verdict, verdictWith } from './decode'
 
 export const transferDetail = index('deal', 'index_transfer_app', 'GET')
 export const creditAssign = pageOf(index('rez', 'creditAssign'))
@@ -13,8 +13,8 @@ export interface TransferDetailAnswer extends Verdict {
 }
 
 export function readTransferDetail(answer: unknown): TransferDetailAnswer {
-  const verdict = readVerdict(answer)
-  return { ...verdict, claim: isRecord(answer) && !verdict.refused ? (answer as TransferDetail) : null }
+  const refused = failsFailureTest(answer)
+  return verdictWith(answer, { claim: isRecord(answer) && !refused ? (answer as TransferDetail) : null })
 }
 
 const detailQuery = (doSign: 1 | 2, loadId: unknown) => ({ doSign, load_id: loadId ?? '' })

@@ -1,7 +1,7 @@
 // Trial money: the landing's claim, the trial-money account, collecting its interest and the
 // trial purchase. The refusals are read from the answer's status and `info` (`Verdict`), as everywhere.
 import { decoded, index, send, type Client } from './endpoint'
-import { field, isRecord, readVerdict, record, statusOnly, type Verdict } from './decode'
+import { field, isRecord, record, statusOnly, type Verdict, verdictWith } from './decode'
 import type { LearnAccount, LearnProduct } from '../common/records/learn'
 
 export const isLearn = index('app_user_center', 'is_learn')
@@ -23,7 +23,7 @@ export function readClaimState(answer: unknown): TrialClaimState {
 export interface LearnAnswer extends Verdict {
   account: LearnAccount
 }
-export const readLearn = (answer: unknown): LearnAnswer => ({ ...readVerdict(answer), account: record(answer) as LearnAccount })
+export const readLearn = (answer: unknown): LearnAnswer => verdictWith(answer, { account: record(answer) as LearnAccount })
 
 /**
  * The account record a page was handed as `learn_info` (the `learn` answer the account window

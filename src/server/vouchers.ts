@@ -1,7 +1,7 @@
 // Vouchers and the member level: the activity server's `User/Center` pages shown in the remote page
 // window, the user's red packets of the main server and their exchange for points.
 import { activity, decoded, index, pageOf, send, type Client } from './endpoint'
-import { field, isRecord, readVerdict, statusOnly, type Verdict } from './decode'
+import { field, isRecord, statusOnly, type Verdict, verdictWith } from './decode'
 import type { RewardRecord } from '../common/records/rewards'
 
 export const redPacketListPage = pageOf(activity('/public/mobile.php/User/Center/redpackagelist'))
@@ -24,7 +24,7 @@ export function readVoucherList(answer: unknown): VoucherListAnswer {
   const list = field(answer, 'reward')
   const none = list === '' || (Array.isArray(list) && list.length === 0)
   const records = !none && Array.isArray(list) ? list.map((x) => (isRecord(x) ? (x as RewardRecord) : {})) : []
-  return { ...readVerdict(answer), none, records }
+  return verdictWith(answer, { none, records })
 }
 
 /** The user's red packets of one state (`type`) and kind (`reward`). */
