@@ -1,5 +1,5 @@
 import { readSettings } from './settings'
-import { hasPage, pages } from './pages'
+import { hasPage, loadPage, providePage } from './pages'
 import { createPlatform, testView } from './platform/runtime'
 import { mountContainer } from './platform/boot'
 import { afterFirstFigure, whenIdle } from './firstFigure'
@@ -15,8 +15,8 @@ if (settings.testHooks) {
   ;(window as unknown as { __container: unknown }).__container = testView(platform)
 }
 
-pages.home = () => Promise.resolve({ default: home })
-pages.index = () => Promise.resolve({ default: index })
+providePage('home', home)
+providePage('index', index)
 
 function start() {
   mountContainer(platform, '#app')
@@ -24,19 +24,16 @@ function start() {
   // Once the first figure is painted, while the app is idle: the code of the windows the home tab
   // opens, so that even their first opening waits for no network.
   if (settings.entryPage === 'home') {
-    afterFirstFigure(() => whenIdle(() => HOME_WINDOW_PAGES.forEach((p) => void pages[p]?.().catch(() => {}))), 3000)
+    afterFirstFigure(() => whenIdle(() => HOME_WINDOW_PAGES.forEach((p) => void loadPage(p)?.catch(() => {}))), 3000)
   }
 }
 
 // Another entry page is fetched first, so that it too is built in one go with the container.
 const entry = settings.entryPage
-if (entry === 'home' || entry === 'index' || !pages[entry]) start()
+if (entry === 'home' || entry === 'index' || !hasPage(entry)) start()
 else {
-  void pages[entry]().then(
-    (m) => {
-      pages[entry] = () => Promise.resolve(m)
-      start()
-    },
+  void loadPage(entry)!.then(
+    () => start(),
     () => start(),
   )
 }

@@ -36,3 +36,30 @@ export const pages: Record<string, Loader> = pageTable(modules)
 export const pageFiles = Object.keys(modules).map((path) => path.replace(/^\.\//, 'src/'))
 
 export const hasPage = (name: string): boolean => Object.prototype.hasOwnProperty.call(pages, name)
+
+// The code of pages once loaded, by loader: a page whose code is there is built at once, without
+// waiting for a task of its own (a replaced loader starts afresh).
+const loadedCode = new WeakMap<Loader, { default: Component }>()
+
+/** Loads the code of a page (undefined for no such page); it is kept for `loadedPage`. */
+export function loadPage(name: string): Promise<{ default: Component }> | undefined {
+  const load = hasPage(name) ? pages[name] : undefined
+  if (!load) return undefined
+  return load().then((m) => {
+    loadedCode.set(load, m)
+    return m
+  })
+}
+
+/** The component of a page whose code has been loaded, if it has. */
+export function loadedPage(name: string): Component | undefined {
+  const load = hasPage(name) ? pages[name] : undefined
+  return load && loadedCode.get(load)?.default
+}
+
+/** Gives a page its component at once (the start pages that come with the entry). */
+export function providePage(name: string, component: Component): void {
+  const load: Loader = () => Promise.resolve({ default: component })
+  loadedCode.set(load, { default: component })
+  pages[name] = load
+}

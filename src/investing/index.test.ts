@@ -5,8 +5,9 @@ import { slideAddress } from './home/homeTab'
 
 let app: Harness
 let opened: OpenWindowArgs[]
-// the first load of the page (with the carousel's components) is slow on a busy machine
-beforeAll(() => import('./index.vue'), 30_000)
+// the first load of the page (with the carousel's components, whose swipe comes after the start
+// screen) is slow on a busy machine
+beforeAll(() => Promise.all([import('./index.vue'), import('./home/HomeSwipe.vue')]), 30_000)
 afterEach(() => {
   vi.restoreAllMocks()
   app?.unmount()

@@ -42,16 +42,34 @@ export class WebDevice implements Device {
   }
 
   get width(): number {
+    this.measureNow()
     return this.state.width
   }
 
   get height(): number {
+    this.measureNow()
     return this.state.height
   }
 
   setSize(width: number, height: number): void {
+    this.pendingMeasure = null
     this.state.width = width
     this.state.height = height
+  }
+
+  /**
+   * The view's way to measure the screen, run at the first read of the size that comes before
+   * the view's own first measure (which waits for the first layout, so that the start forces none).
+   */
+  measureWith(measure: () => void): void {
+    this.pendingMeasure = measure
+  }
+
+  private pendingMeasure: (() => void) | null = null
+  private measureNow(): void {
+    const m = this.pendingMeasure
+    this.pendingMeasure = null
+    m?.()
   }
 }
 
