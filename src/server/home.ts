@@ -1,11 +1,10 @@
-// The home tab's area: the tab icons' request, the slides, the flexible product's rate, the
-// platform total, the campaign device binding, and the flexible purchase `dobid2` with the custody
-// gateway page its answer leads to (and the earlier form's follow-up request on it).
+// The home tab's area: the slides, the flexible product's rate, the platform total, the campaign
+// device binding, and the flexible purchase `dobid2` with the custody gateway page its answer leads
+// to (and the earlier form's follow-up request on it).
 import { activity, decoded, index, pageOf, send, type Client } from './endpoint'
 import { field, isRecord, list, statusOnly, text, type Verdict, verdictWith } from './decode'
 import { readPurchaseAnswer } from './purchase'
 import { dealList } from './products'
-import { iconSets } from './shell'
 
 export const slideIndex = index('app_article', 'slide_index')
 export const dealIndex = index('app_deal2', 'deal_index', 'GET')
@@ -24,12 +23,6 @@ export function readSlideIndex(answer: unknown): SlideIndex {
 }
 
 export const loadSlideIndex = (c: Client) => decoded(send(c, slideIndex), readSlideIndex)
-
-/**
- * The tab icons asked by the home tab: the entries keep their packaged icons, so only a failure is
- * read (the icon sets themselves are the app frame's, `loadIconSets`).
- */
-export const askIconSets = (c: Client) => decoded(send(c, iconSets), () => undefined)
 
 /** The first flexible product of `deal_list` (asked without a page), for the home tab's rate. */
 export interface FlexibleHead extends Verdict {

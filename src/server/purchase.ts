@@ -3,7 +3,7 @@
 // smart-bid purchases `dobid1` and `dobid`. The custody gateway's page that follows a purchase is
 // named by the answer's `jump`, never built here.
 import { activity, decoded, index, send, type Client } from './endpoint'
-import { field, isRecord, passesSuccessTest, type Verdict, verdictWith } from './decode'
+import { field, isRecord, type Verdict, verdictWith } from './decode'
 import { REWARD_STATE, type RewardRecord } from '../common/records/rewards'
 import type { GuaranteedClaim } from '../common/records/guarantee'
 import type { ProfitMode } from '../investing/purchase/termPurchase'
@@ -49,8 +49,6 @@ export const loadGuaranteePurchaseData = (c: Client, dealId: string) =>
 
 /** The answer to a purchase (`licai_load`, `dobid2` and the earlier purchase acts). */
 export interface PurchaseAnswer extends Verdict {
-  /** status 1 or "1" (`passed`): accepted; anything else is refused */
-  accepted: boolean
   /** the address of the gateway page that continues the purchase, trimmed; '' when none */
   jump: string
   /** the JSON text of `info` (a text shows inside double quotes; absent or null is `""`) */
@@ -60,7 +58,6 @@ export interface PurchaseAnswer extends Verdict {
 export function readPurchaseAnswer(answer: unknown): PurchaseAnswer {
   const jump = field(answer, 'jump')
   return verdictWith(answer, {
-    accepted: passesSuccessTest(answer),
     jump: typeof jump === 'string' ? jump.trim() : '',
     infoJson: JSON.stringify(field(answer, 'info') ?? ''),
   })

@@ -141,13 +141,13 @@ describe('viewer page addresses', () => {
 })
 
 describe('reading a purchase answer', () => {
-  it.each<[string, unknown, { accepted: boolean; refused: boolean; jump: string; info: string; infoJson: string; message: string }]>([
-    ['accepted with a gateway page', { status: 1, info: '购买成功', jump: ' /index.php?ctl=rez&act=licai_pay ' }, { accepted: true, refused: false, jump: '/index.php?ctl=rez&act=licai_pay', info: '购买成功', infoJson: '"购买成功"', message: '购买成功' }],
-    ['accepted as text status, info a record', { status: '1', info: { a: 1 } }, { accepted: true, refused: false, jump: '', info: '{"a":1}', infoJson: '{"a":1}', message: '{"a":1}' }],
-    ['refused, info null, jump no text', { status: 0, info: null, jump: 5 }, { accepted: false, refused: true, jump: '', info: '', infoJson: '""', message: '{"status":0,"info":null,"jump":5}' }],
-    ['no status', { jump: 'x' }, { accepted: false, refused: false, jump: 'x', info: '', infoJson: '""', message: '{"jump":"x"}' }],
-    ['no record', '1', { accepted: false, refused: false, jump: '', info: '', infoJson: '""', message: '"1"' }],
+  it.each<[string, unknown, { passed: boolean; refused: boolean; jump: string; info: string; infoJson: string; message: string }]>([
+    ['accepted with a gateway page', { status: 1, info: '购买成功', jump: ' /index.php?ctl=rez&act=licai_pay ' }, { passed: true, refused: false, jump: '/index.php?ctl=rez&act=licai_pay', info: '购买成功', infoJson: '"购买成功"', message: '购买成功' }],
+    ['accepted as text status, info a record', { status: '1', info: { a: 1 } }, { passed: true, refused: false, jump: '', info: '{"a":1}', infoJson: '{"a":1}', message: '{"a":1}' }],
+    ['refused, info null, jump no text', { status: 0, info: null, jump: 5 }, { passed: false, refused: true, jump: '', info: '', infoJson: '""', message: '{"status":0,"info":null,"jump":5}' }],
+    ['no status', { jump: 'x' }, { passed: false, refused: false, jump: 'x', info: '', infoJson: '""', message: '{"jump":"x"}' }],
+    ['no record', '1', { passed: false, refused: false, jump: '', info: '', infoJson: '""', message: '"1"' }],
   ])('%s', (_, raw, read) => {
-    expect(readPurchaseAnswer(raw)).toEqual({ ...read, passed: read.accepted })
+    expect(readPurchaseAnswer(raw)).toEqual(read)
   })
 })

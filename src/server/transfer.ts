@@ -38,7 +38,7 @@ export const creditAssignAddress = (c: Client): string => address(c, creditAssig
 export function repaidPeriods(answer: unknown): RepaidPeriod[] {
   if (!answer || typeof answer !== 'object') return []
   return Object.entries(answer as Record<string, unknown>).map(([key, value]) => ({
-    ...(value && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : {}),
+    ...(isRecord(value) ? value : {}),
     periods: key,
   }))
 }

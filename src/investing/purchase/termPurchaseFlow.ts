@@ -105,7 +105,7 @@ export function useTermPurchaseFlow(page: PageContext, opts: TermPurchaseFlowOpt
   }
 
   async function openjump(answer: PurchaseAnswer) {
-    if (!answer.accepted) return void page.dialogs.alert(answer.message)
+    if (!answer.passed) return void page.dialogs.alert(answer.message)
     const address = answer.jump
     if (!address || !isWebAddress(address, page.settings.mainServer)) return void page.dialogs.alert(answer.message)
     await page.dialogs.alert(answer.infoJson)
