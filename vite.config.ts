@@ -3,12 +3,15 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath } from 'node:url'
+import { compileHints, earlyAnswers } from './scripts/buildPlugins.ts'
 
 export default defineConfig({
   plugins: [
     vue(),
     // Vant components are imported per page, with their own styles, when a template uses them.
     Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
+    earlyAnswers(),
+    compileHints(),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   build: { target: 'es2020', assetsInlineLimit: 0, manifest: true },

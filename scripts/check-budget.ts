@@ -1,10 +1,13 @@
 // The start-up budget: what the built app loads before the home tab shows (the entry chunk, its
 // static imports, the root page and the home tab page) stays within 80 KB of JavaScript and
 // 40 KB of CSS, gzipped. Every other page must be a chunk of its own, fetched when first opened.
+// The built start keeps its two speed-ups: the entry's compile hint and the early request.
 import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
 import { PAGE_SOURCE } from './pageSource'
+import { COMPILE_HINT } from './buildPlugins'
+import { ASKED_EARLY } from '../src/server/askedEarly'
 
 interface Chunk {
   file: string
@@ -52,6 +55,17 @@ const bundledPages = Object.values(manifest)
 let failed = false
 if (bundledPages.length) {
   console.error('pages bundled into the entry chunk:', bundledPages.map((c) => c.src).join(', '))
+  failed = true
+}
+// The entry opens with its compile hint (see buildPlugins.ts): without it the start compiles the
+// entry's functions one by one on the main thread.
+if (!readFileSync(join(dist, entryChunk.file), 'utf8').startsWith(COMPILE_HINT)) {
+  console.error(`the entry chunk does not open with ${COMPILE_HINT.trim()}`)
+  failed = true
+}
+// The home tab's first request is asked for by the page as it loads (see earlyAnswers.ts).
+if (!ASKED_EARLY.every((path) => readFileSync(join(dist, 'index.html'), 'utf8').includes(JSON.stringify(path)))) {
+  console.error('index.html does not ask early for', ASKED_EARLY.join(', '))
   failed = true
 }
 if (jsSize > JS_LIMIT || cssSize > CSS_LIMIT) {

@@ -1,8 +1,13 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { createServer, type IncomingMessage, type Server } from 'node:http'
+import { runInNewContext } from 'node:vm'
 import type { AddressInfo } from 'node:net'
 import { request, withQuery } from './request'
+import { earlyScript } from './earlyAnswers'
+import { address, pathOf } from '../server/endpoint'
+import { dealList } from '../server/products'
+import { ASKED_EARLY } from '../server/askedEarly'
 
 let server: Server
 let base = ''
@@ -105,5 +110,74 @@ describe('withQuery', () => {
     ['http://s/p', undefined, 'http://s/p'],
   ])('%s + %j', (url, values, expected) => {
     expect(withQuery(url, values)).toBe(expected)
+  })
+})
+
+describe('answers the page asked for before the code came', () => {
+  const PATHS = ['/array?ctl=app_deal&act=deal_list']
+  const g = globalThis as unknown as Record<string, unknown>
+
+  /** Runs the page's early script with these served settings, as the page would at load. */
+  function loadPage(settings: Record<string, unknown>, paths = PATHS) {
+    const doc = { getElementById: (id: string) => (id === 'app-settings' ? { textContent: JSON.stringify(settings) } : null) }
+    const script = earlyScript({ paths, entryPages: ['home', 'index'], entryPage: 'home', mainServer: 'http://127.0.0.1:1' })
+    runInNewContext(script, { document: doc, window: globalThis, fetch })
+  }
+  const until = async (n: number) => {
+    for (let i = 0; i < 200 && seen.length < n; i++) await new Promise((r) => setTimeout(r, 5))
+  }
+
+  it('takes the early answer once: the server sees one request, a later one asks again', async () => {
+    seen.length = 0
+    loadPage({ mainServer: base + '/', entryPage: 'home' })
+    await until(1)
+    const first = await request({ url: base + PATHS[0], method: 'GET' })
+    expect(first).toEqual({ ok: true, answer: [{ id: 1 }] })
+    expect(seen.map((r) => [r.method, r.url])).toEqual([['GET', PATHS[0]]])
+    await request({ url: base + PATHS[0], method: 'GET' })
+    expect(seen).toHaveLength(2)
+  })
+
+  it('reads an early answer as its own: a server error or markup is the failure record', async () => {
+    loadPage({ mainServer: base }, ['/error', '/markup'])
+    expect(await request({ url: base + '/error', method: 'GET' })).toEqual({
+      ok: false,
+      failure: expect.objectContaining({ statusCode: 500, body: '{"status":0,"info":"server error"}' }),
+    })
+    expect(await request({ url: base + '/markup', method: 'GET' })).toEqual({
+      ok: false,
+      failure: expect.objectContaining({ body: '<html><body>维护中</body></html>' }),
+    })
+  })
+
+  it.each([
+    ['another entry page asks nothing early', { entryPage: 'login' }, 0],
+    ['the window copy of the home tab asks early', { entryPage: 'index' }, 1],
+  ])('%s', async (_, over, early) => {
+    seen.length = 0
+    loadPage({ mainServer: base, ...over })
+    await until(early)
+    await new Promise((r) => setTimeout(r, 20))
+    expect(seen).toHaveLength(early)
+    g.__earlyAnswers = undefined
+  })
+
+  it('asks itself when the early request could not reach the server', async () => {
+    const closed = createServer()
+    await new Promise<void>((r) => closed.listen(0, '127.0.0.1', r))
+    const port = (closed.address() as AddressInfo).port
+    await new Promise((r) => closed.close(r))
+    loadPage({ mainServer: `http://127.0.0.1:${port}` }, ['/object'])
+    // the app's own address for it is on a server that answers
+    ;(g.__earlyAnswers as Record<string, unknown>)[base + '/object'] = (g.__earlyAnswers as Record<string, unknown>)[`http://127.0.0.1:${port}/object`]
+    seen.length = 0
+    expect(await request({ url: base + '/object', method: 'GET' })).toEqual({ ok: true, answer: { status: 1, info: 'ok' } })
+    expect(seen).toHaveLength(1)
+  })
+
+  it('asks early the very address the home tab sends for its rate', () => {
+    const page = { mainUrl: (p: string, q?: unknown) => withQuery('http://s:1/' + p.replace(/^\/+/, ''), q as never), activityUrl: () => '' }
+    expect(ASKED_EARLY).toEqual([pathOf(dealList)])
+    expect('http://s:1' + pathOf(dealList)).toBe(address(page, dealList))
   })
 })

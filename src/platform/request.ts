@@ -1,6 +1,7 @@
 // The one request operation of the app. It resolves once, to the parsed answer (a JSON object or
 // array) or to the failure record. No headers of its own, no cookies, no time-out, no retry.
 import type { FailureRecord, FormValues, RequestOptions, RequestResult } from './types'
+import { takeEarlyAnswer } from './earlyAnswers'
 
 export function formPairs(values: FormValues | undefined): Array<[string, string]> {
   if (!values) return []
@@ -21,6 +22,10 @@ export async function request<T = unknown>(opts: RequestOptions): Promise<Reques
   const init: RequestInit = { method: opts.method, credentials: 'omit' }
   if (opts.method === 'GET') {
     url = withQuery(url, opts.values)
+    // asked for by the page before the code came; a failure to reach the server asks again
+    const early = takeEarlyAnswer(url)
+    const answer = early && (await early.catch(() => undefined))
+    if (answer) return answerOf<T>(answer.ok, answer.status, answer.text)
   } else if (opts.file) {
     const form = new FormData()
     for (const [k, v] of formPairs(opts.values)) form.append(k, v)
@@ -43,15 +48,19 @@ export async function request<T = unknown>(opts: RequestOptions): Promise<Reques
   } catch (e) {
     return failure({ message: (e as Error)?.message || '网络连接失败', statusCode: res.status, body: '' })
   }
-  if (!res.ok) return failure({ message: `HTTP ${res.status}`, statusCode: res.status, body })
+  return answerOf<T>(res.ok, res.status, body)
+}
+
+function answerOf<T>(ok: boolean, status: number, body: string): RequestResult<T> {
+  if (!ok) return failure({ message: `HTTP ${status}`, statusCode: status, body })
   let parsed: unknown
   try {
     parsed = JSON.parse(body)
   } catch {
-    return failure({ message: '返回数据格式错误', statusCode: res.status, body })
+    return failure({ message: '返回数据格式错误', statusCode: status, body })
   }
   if (parsed === null || typeof parsed !== 'object') {
-    return failure({ message: '返回数据格式错误', statusCode: res.status, body })
+    return failure({ message: '返回数据格式错误', statusCode: status, body })
   }
   return { ok: true, answer: parsed as T }
 }

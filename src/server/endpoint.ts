@@ -12,6 +12,7 @@
 // campaign and voucher pages, the gateway forms' targets) are endpoints too, built with `pageOf`
 // or `address`. Pages call the area functions and never build a server address themselves.
 import type { FormValues, RequestResult, UploadFile } from '../platform/types'
+import { withQuery } from '../platform/request'
 
 export type ServerName = 'main' | 'activity'
 export type Method = 'GET' | 'POST'
@@ -81,10 +82,15 @@ export const attachment = (c: Client, path: string): string => c.mainUrl(`/publi
 export const pageOf = (e: Endpoint): Endpoint => ({ ...e, method: 'GET', page: true })
 
 /** The full address of an endpoint, its fixed query first, then `query` in order, values encoded. */
-export function address(c: Client, e: Endpoint, query?: FormValues): string {
+export function address(c: Pick<Client, 'mainUrl' | 'activityUrl'>, e: Endpoint, query?: FormValues): string {
   const all: Array<[string, unknown]> = [...e.query.map(([k, v]) => [k, v] as [string, unknown]), ...pairs(query)]
   return e.server === 'main' ? c.mainUrl(e.path, all) : c.activityUrl(e.path, all)
 }
+
+const below = (path: string, query?: FormValues) => withQuery('/' + path.replace(/^\/+/, ''), query)
+
+/** An endpoint's address below its server's base ("/index.php?ctl=..&act=.."): the full address less the base. */
+export const pathOf = (e: Endpoint): string => address({ mainUrl: below, activityUrl: below }, e)
 
 /** Sends one request of an endpoint: form fields (POST) or query values (GET) in the order given. */
 export function send<T = unknown>(c: Client, e: Endpoint, values?: FormValues, opts: { query?: FormValues; file?: UploadFile } = {}): Promise<RequestResult<T>> {

@@ -117,3 +117,32 @@ test('the road of one purchase: home, login, product, form, password, gateway pa
   await expect(gateway.getByText('￥300.00')).toBeVisible()
   await shot(page, 'road-7-gateway')
 })
+
+test.describe('the rate is asked for as the page loads', () => {
+  const rateRequests = async () => (await serverLog()).filter((r) => r.key === 'app_deal/deal_list')
+
+  test('one request, before the tab is built, and the rate from its answer', async ({ page }) => {
+    await openApp(page)
+    await expect(at(page, 'root', 'index').locator('[data-rate]')).toHaveText('8.80%')
+    const log = await serverLog()
+    expect(log.filter((r) => r.key === 'app_deal/deal_list').map((r) => [r.method, r.path])).toEqual([['GET', '/index.php?ctl=app_deal&act=deal_list']])
+    expect(log[0]!.key).toBe('app_deal/deal_list')
+  })
+
+  test('a slow answer: the tab shows first, then the rate, still from one request', async ({ page }) => {
+    await setAnswer('app_deal/deal_list', undefined, { delay: 1500 })
+    await openApp(page)
+    const rate = at(page, 'root', 'index').locator('[data-rate]')
+    await expect(rate).toHaveText('4.25%')
+    await expect(rate).toHaveText('8.80%')
+    expect(await rateRequests()).toHaveLength(1)
+  })
+
+  test('a refusal in the early answer is alerted as the tab would alert its own', async ({ page }) => {
+    await setAnswer('app_deal/deal_list', { status: 0, info: '产品维护中' })
+    await openApp(page)
+    await expect(dialog(page)).toHaveText(/产品维护中/)
+    await expect(at(page, 'root', 'index').locator('[data-rate]')).toHaveText('4.25%')
+    expect(await rateRequests()).toHaveLength(1)
+  })
+})

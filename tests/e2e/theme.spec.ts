@@ -17,4 +17,9 @@ test("the theme's variables reach the pages and Vant's own variables, whatever o
   const home = at(page, 'root', 'index')
   await expect(home.locator('.van-swipe, .van-swipe__indicators').first()).toBeAttached()
   await expect(page.locator('.tab-bar .tab.on')).toHaveCSS('color', 'rgb(232, 56, 43)')
+  // One typeface: the pages' text and Vant's body rule both take the theme's.
+  const font = (await root('--htr-font')).replace(/"/g, "'")
+  expect(font).toContain('Noto Sans CJK SC')
+  const family = (sel: string) => page.locator(sel).first().evaluate((el) => getComputedStyle(el).fontFamily)
+  for (const sel of ['body', '[data-rate]', '.tab-bar .label']) expect((await family(sel)).replace(/"/g, "'"), sel).toBe(font)
 })
