@@ -14,5 +14,7 @@ export default defineConfig({
     compileHints(),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+  // Every component is written with `setup`: the runtime needs no support for the options API.
+  define: { __VUE_OPTIONS_API__: 'false' },
   build: { target: 'es2020', assetsInlineLimit: 0, manifest: true },
 })
