@@ -11,13 +11,29 @@ export interface EarlyAnswer {
 }
 
 const KEY = '__earlyAnswers'
-type Pending = Record<string, Promise<EarlyAnswer> | undefined>
+/** An early answer is for the start: one not taken within this time after it was asked goes. */
+export const EARLY_FOR_MS = 10_000
+interface Pending {
+  /** when the page asked, on the page's clock (`performance.now()`) */
+  at: number
+  answers: Record<string, Promise<EarlyAnswer> | undefined>
+}
 
-/** The early answer for `url`, taken once; undefined when the page did not ask for it. */
+/**
+ * The early answer for `url`, taken once; undefined when the page did not ask for it, or asked
+ * longer than `EARLY_FOR_MS` ago (then every early answer left is dropped: a later request must
+ * not show what the server said at the start).
+ */
 export function takeEarlyAnswer(url: string): Promise<EarlyAnswer> | undefined {
-  const pending = (globalThis as unknown as Record<string, Pending | undefined>)[KEY]
-  const answer = pending?.[url]
-  if (answer) delete pending[url]
+  const global = globalThis as unknown as Record<string, Pending | undefined>
+  const pending = global[KEY]
+  if (!pending) return undefined
+  if (performance.now() - pending.at > EARLY_FOR_MS) {
+    delete global[KEY]
+    return undefined
+  }
+  const answer = pending.answers[url]
+  if (answer) delete pending.answers[url]
   return answer
 }
 
@@ -35,15 +51,15 @@ export function earlyScript(opts: { paths: string[]; entryPages: string[]; entry
   var entry = typeof s.entryPage === 'string' ? s.entryPage : ${json(opts.entryPage)};
   if (${json(opts.entryPages)}.indexOf(entry) < 0) return;
   var base = (typeof s.mainServer === 'string' ? s.mainServer : ${json(opts.mainServer)}).replace(/\\/+$/, '');
-  var pending = {};
+  var answers = {};
   var paths = ${json(opts.paths)};
   for (var i = 0; i < paths.length; i++) {
     var url = base + paths[i];
-    pending[url] = fetch(url, { method: 'GET', credentials: 'omit' }).then(function (r) {
+    answers[url] = fetch(url, { method: 'GET', credentials: 'omit' }).then(function (r) {
       return r.text().then(function (text) { return { ok: r.ok, status: r.status, text: text }; });
     });
-    pending[url].catch(function () {});
+    answers[url].catch(function () {});
   }
-  window.${KEY} = pending;
+  window.${KEY} = { at: performance.now(), answers: answers };
 })();`
 }

@@ -4,7 +4,7 @@ import { createServer, type IncomingMessage, type Server } from 'node:http'
 import { runInNewContext } from 'node:vm'
 import type { AddressInfo } from 'node:net'
 import { request, withQuery } from './request'
-import { earlyScript } from './earlyAnswers'
+import { EARLY_FOR_MS, earlyScript } from './earlyAnswers'
 import { address, pathOf } from '../server/endpoint'
 import { dealList } from '../server/products'
 import { ASKED_EARLY } from '../server/askedEarly'
@@ -121,7 +121,7 @@ describe('answers the page asked for before the code came', () => {
   function loadPage(settings: Record<string, unknown>, paths = PATHS) {
     const doc = { getElementById: (id: string) => (id === 'app-settings' ? { textContent: JSON.stringify(settings) } : null) }
     const script = earlyScript({ paths, entryPages: ['home', 'index'], entryPage: 'home', mainServer: 'http://127.0.0.1:1' })
-    runInNewContext(script, { document: doc, window: globalThis, fetch })
+    runInNewContext(script, { document: doc, window: globalThis, fetch, performance })
   }
   const until = async (n: number) => {
     for (let i = 0; i < 200 && seen.length < n; i++) await new Promise((r) => setTimeout(r, 5))
@@ -139,6 +139,7 @@ describe('answers the page asked for before the code came', () => {
   })
 
   it('reads an early answer as its own: a server error or markup is the failure record', async () => {
+    seen.length = 0
     loadPage({ mainServer: base }, ['/error', '/markup'])
     expect(await request({ url: base + '/error', method: 'GET' })).toEqual({
       ok: false,
@@ -148,6 +149,8 @@ describe('answers the page asked for before the code came', () => {
       ok: false,
       failure: expect.objectContaining({ body: '<html><body>维护中</body></html>' }),
     })
+    // the two early requests only
+    expect(seen).toHaveLength(2)
   })
 
   it.each([
@@ -169,10 +172,22 @@ describe('answers the page asked for before the code came', () => {
     await new Promise((r) => closed.close(r))
     loadPage({ mainServer: `http://127.0.0.1:${port}` }, ['/object'])
     // the app's own address for it is on a server that answers
-    ;(g.__earlyAnswers as Record<string, unknown>)[base + '/object'] = (g.__earlyAnswers as Record<string, unknown>)[`http://127.0.0.1:${port}/object`]
+    const early = (g.__earlyAnswers as { answers: Record<string, unknown> }).answers
+    early[base + '/object'] = early[`http://127.0.0.1:${port}/object`]
     seen.length = 0
     expect(await request({ url: base + '/object', method: 'GET' })).toEqual({ ok: true, answer: { status: 1, info: 'ok' } })
     expect(seen).toHaveLength(1)
+  })
+
+  it('an answer not taken in time is dropped, with every other left', async () => {
+    seen.length = 0
+    loadPage({ mainServer: base }, ['/object', '/array'])
+    await until(2)
+    ;(g.__earlyAnswers as { at: number }).at -= EARLY_FOR_MS + 1
+    seen.length = 0
+    await request({ url: base + '/object', method: 'GET' })
+    expect(seen).toHaveLength(1)
+    expect(g.__earlyAnswers).toBeUndefined()
   })
 
   it('asks early the very address the home tab sends for its rate', () => {
