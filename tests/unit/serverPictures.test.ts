@@ -3,7 +3,7 @@
 // every path on the main server keep it, so there a hostile address stays a harmless path there.
 import { afterEach, describe, expect, it } from 'vitest'
 import { ACTIVITY, MAIN, startApp, type Harness } from './harness'
-import packagedTabIcon from '../../src/assets/tabs/tab1-off.png'
+import packagedTabIcon from '../../src/assets/tabs/tab1-off.png?inline'
 
 let app: Harness
 afterEach(() => {
