@@ -35,6 +35,17 @@ function harnessList(endTest = endTests.falsy) {
   return { Comp, asked, answer: (list: unknown) => answers.shift()!({ ok: true, answer: { list } }), get list() { return list } }
 }
 
+/** A viewed list with page 1 drawn ([1, 2]) and page 2 asked, not yet answered. */
+async function secondPageUnderWay() {
+  app = await startApp()
+  const t = await viewedList()
+  void t.list.loadFirst()
+  t.answer([1, 2])
+  await app.flush(2)
+  void t.list.loadNext()
+  return t
+}
+
 // A list drawn by its view (with the pull-to-refresh header), whose pages the test answers one by one.
 async function viewedList(texts: Partial<PagedTexts> = {}) {
   const { mount } = await import('@vue/test-utils')
@@ -135,12 +146,7 @@ describe('paged list', () => {
   })
 
   it('a pulled refresh takes over a load under way: the earlier answer is dropped, the box and the header stay until its own', async () => {
-    app = await startApp()
-    const t = await viewedList()
-    void t.list.loadFirst()
-    t.answer([1, 2])
-    await app.flush(2)
-    void t.list.loadNext()
+    const t = await secondPageUnderWay()
     t.pull()
     await app.flush(2)
     expect(t.asked).toEqual([1, 2, 1])
@@ -163,12 +169,7 @@ describe('paged list', () => {
   })
 
   it('a reset drops the load under way: its box closes, its answer is not drawn, the list is empty', async () => {
-    app = await startApp()
-    const t = await viewedList()
-    void t.list.loadFirst()
-    t.answer([1, 2])
-    await app.flush(2)
-    void t.list.loadNext()
+    const t = await secondPageUnderWay()
     t.list.reset()
     expect([t.list.state.value, t.boxOpen(), t.drawn().length]).toEqual(['idle', false, 2])
     t.answer([3])
