@@ -2,7 +2,7 @@
 import type { Plugin } from 'vite'
 import defaults from '../app.config.json' with { type: 'json' }
 import { earlyScript } from '../src/platform/earlyAnswers.ts'
-import { ASKED_EARLY } from '../src/server/askedEarly.ts'
+import { ASKED_EARLY, ASKED_EARLY_ON } from '../src/server/askedEarly.ts'
 
 const EARLY_MARK = '<!-- early answers -->'
 
@@ -18,7 +18,7 @@ export function earlyAnswers(): Plugin {
       if (!html.includes(EARLY_MARK)) throw new Error(`index.html has no ${EARLY_MARK}`)
       const script = earlyScript({
         paths: ASKED_EARLY,
-        entryPages: ['home', 'index'],
+        entryPages: ASKED_EARLY_ON,
         entryPage: defaults.entryPage,
         mainServer: defaults.mainServer,
       })
