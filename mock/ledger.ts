@@ -69,6 +69,12 @@ export function nowText(): string {
   return d.toISOString().slice(0, 19).replace('T', ' ')
 }
 export const todayText = (): string => nowText().slice(0, 10)
+/** The day `back` days before a 'YYYY-MM-DD' day. */
+export function dayBefore(day: string, back: number): string {
+  const d = new Date(day + 'T00:00:00Z')
+  d.setUTCDate(d.getUTCDate() - back)
+  return d.toISOString().slice(0, 10)
+}
 
 /** The books of one account, opened from its seed on first use. */
 export function account(state: MockState, userId: number | string): Account {
@@ -76,14 +82,8 @@ export function account(state: MockState, userId: number | string): Account {
   const books = state.ledger.accounts
   if (!books[id]) {
     const seed = accountSeed(id)
-    const today = todayText()
-    const month = today.slice(0, 8)
-    const { signedDays, ...rest } = seed
-    books[id] = {
-      ...structuredClone(rest),
-      signins: signedDays(Number(today.slice(8))).map((d) => month + pad(d)),
-      fillChances: 2,
-    }
+    const { signedBack, ...rest } = seed
+    books[id] = { ...structuredClone(rest), signins: signedBack.map((back) => dayBefore(todayText(), back)), fillChances: 2 }
   }
   return books[id]!
 }
@@ -346,12 +346,14 @@ export function signIn(state: MockState, userId: number): boolean {
   return true
 }
 
-/** The latest missed day of this month before today, or null when there is none. */
+/** How far back a make-up sign-in reaches. */
+const MAKE_UP_DAYS = 30
+
+/** The latest missed day before today (within the make-up reach), or null when there is none. */
 export function missedDay(state: MockState, userId: number): string | null {
   const a = account(state, userId)
-  const today = todayText()
-  for (let d = Number(today.slice(8)) - 1; d >= 1; d--) {
-    const day = today.slice(0, 8) + pad(d)
+  for (let back = 1; back <= MAKE_UP_DAYS; back++) {
+    const day = dayBefore(todayText(), back)
     if (!a.signins.includes(day)) return day
   }
   return null
@@ -376,11 +378,6 @@ export function signinRecord(state: MockState, userId: number): { month: number;
   const month = a.signins.filter((d) => d.startsWith(today.slice(0, 8))).length
   const signedToday = a.signins.includes(today)
   let streak = 0
-  const day = new Date(today + 'T00:00:00Z')
-  if (!signedToday) day.setUTCDate(day.getUTCDate() - 1)
-  while (a.signins.includes(day.toISOString().slice(0, 10))) {
-    streak++
-    day.setUTCDate(day.getUTCDate() - 1)
-  }
+  while (a.signins.includes(dayBefore(today, streak + (signedToday ? 0 : 1)))) streak++
   return { month, streak, signedToday }
 }

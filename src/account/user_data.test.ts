@@ -104,7 +104,7 @@ describe('profile rows', () => {
     for (const r of ['user_level', 'bank_list', 'user_safe', 'nickname', 'idno']) row(r).click()
     expect(opened.map((a) => [a.name, a.page, a.params])).toEqual([
       ['user_vip', 'user_vip', {}],
-      ['bank_list', 'bank_list', { bank: '中国工商银行' }],
+      ['bank_list', 'bank_list', { bank: '农业银行' }],
       ['user_safe', 'user_safe', {}],
     ])
   })

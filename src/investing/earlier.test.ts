@@ -217,11 +217,12 @@ describe('previous smart-bid purchase form', () => {
   it('keeps every packet and its ticks through the steps, then buys with the password; the earlier gateway path opens nothing', async () => {
     await open(W, PARAMS)
     expect(texts(W, '.packet')).toHaveLength(6)
-    await tap(W, '.packet:nth-of-type(1) input')
-    expect(texts(W, '[data-pay]')).toEqual(['￥50.00'])
+    // the packet without a minimum amount (the stand-in refuses one the amount does not reach)
+    await tap(W, '.packet:nth-of-type(4) input')
+    expect(texts(W, '[data-pay]')).toEqual(['￥80.00'])
     await tap(W, '.plus')
     expect(texts(W, '[data-amount]')).toEqual(['￥200.00'])
-    expect(texts(W, '[data-pay]')).toEqual(['￥150.00'])
+    expect(texts(W, '[data-pay]')).toEqual(['￥180.00'])
     await tap(W, '.mode-box:nth-of-type(2)')
     await tap(W, '.bottom .buy')
     await tap(W, '.confirm-box .box-confirm')
@@ -237,7 +238,7 @@ describe('previous smart-bid purchase form', () => {
       ['userid', '1001'],
       ['id', '21'],
       ['money', '200'],
-      ['ecv_id', '501'],
+      ['ecv_id', '504'],
       ['use_interestrate', '0'],
       ['interestrate_id', ''],
       ['hl_type', '1'],

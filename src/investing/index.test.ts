@@ -73,7 +73,7 @@ describe('home tab start', () => {
       `${MAIN}/public/attachment/slides/slide-signin.svg`,
     ])
     expect($('[data-rate]')!.textContent).toBe('9.6%')
-    expect($('[data-total]')!.textContent).toBe('172,386,450.00')
+    expect($('[data-total]')!.textContent).toBe('863,524,700.00')
     expect(alerts()).toEqual([])
   })
 

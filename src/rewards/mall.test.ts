@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { raw } from '../../mock/core'
-import { findUser } from '../../mock/state'
+import { account } from '../../mock/ledger'
 import { startApp, type Harness } from '../../tests/unit/harness'
 import type { Params } from '../platform/types'
 import { pictureUrl, quantityAccepted } from './mall/mall'
@@ -296,12 +296,12 @@ describe('goods item and the exchange', () => {
     ])
     expect(toasts()).toEqual([['兑换成功，我们将尽快为您发货', 2000, 'bottom']])
     expect(el.querySelector('[data-pop]')).toBeNull()
-    expect(findUser(app.mocks.state, 1001)!.score).toBe(1260 - 840)
+    expect(account(app.mocks.state, 1001).score).toBe(1260 - 840)
   })
 
   it('without a saved address: only "新增地址"; the place lists fill from the option pages and add_addr 1 goes out', async () => {
     const el = await openItem('15', { storage: { userid: '1003', user_name: '小李', mobile: '13700137000' } })
-    findUser(app.mocks.state, 1003)!.score = 1000
+    account(app.mocks.state, 1003).score = 1000
     await tap(el, '立即兑换')
     expect(texts(el, '.pop-tabs button')).toEqual(['新增地址'])
     expect(texts(el, '.pop-tabs .active')).toEqual(['新增地址'])
@@ -336,7 +336,7 @@ describe('goods item and the exchange', () => {
       pca: '广东省深圳市南山区',
       user_address: '平江路8号',
     })
-    expect(findUser(app.mocks.state, 1003)!.score).toBe(740)
+    expect(account(app.mocks.state, 1003).score).toBe(740)
   })
 
   it('option markup never lands in the page as markup', async () => {
@@ -404,7 +404,7 @@ describe('goods item and the exchange', () => {
     await tap(el, '确认')
     expect(JSON.parse(alerts()[0]!)).toMatchObject({ body: '1' })
     expect(el.querySelector('[data-pop] .pop-tabs')).not.toBeNull()
-    expect(findUser(app.mocks.state, 1001)!.score).toBe(1260)
+    expect(account(app.mocks.state, 1001).score).toBe(1260)
   })
 })
 

@@ -3,6 +3,7 @@ import { ACTIVITY, startApp, type Harness } from '../../tests/unit/harness'
 import type { Params } from '../platform/types'
 import { dateText } from '../common/helpers/format'
 import { packetScore, voucherTime } from './vouchers/voucherCards'
+import { account } from '../../mock/ledger'
 
 let app: Harness
 afterEach(() => {
@@ -304,7 +305,7 @@ describe('earlier red-packet list', () => {
     await app.flush()
     expect(alerts()).toEqual([])
     expect(texts(el, '[data-card]')).toHaveLength(5)
-    expect(app.mocks.state.users.find((u) => u.id === 1001)!.score).toBe(1265)
+    expect(account(app.mocks.state, 1001).score).toBe(1265)
   })
 
   it.each([
