@@ -3,7 +3,6 @@ import type { Routes } from '../core'
 import { findUser, type MockState } from '../state'
 import { productOf } from '../fixtures/platform'
 import { custodyState } from './custody'
-import { account } from '../ledger'
 
 // The two newbie products are the platform's products 1 and 21, with their own terms.
 const flexible = productOf(1)!
@@ -11,10 +10,12 @@ const term = productOf(21)!
 const YUEBAO = { id: flexible.id, name: '乐活投·新手专享', rate: flexible.rate, end_date: '2027-01-31', min_money: String(flexible.min_money) }
 const LICAI = { id: term.id, name: '智投新手标', rate: term.rate, time_limit: term.time_limit, min_money: String(term.min_money) }
 
-/** Whether a user has made a first bid (the reward after the first bid is granted): the ledger has one. */
+/** Lenders whose first-bid reward was granted before the demo starts. */
+const GRANTED = [1001]
+
+/** Whether a user's first-bid reward is granted: before the demo, or by a purchase booked since. */
 function hasBid(state: MockState, id: number): boolean {
-  const a = account(state, id)
-  return a.investments.length > 0 || a.flexible.length > 0
+  return GRANTED.includes(id) || state.ledger.orders.some((o) => o.userId === id && o.booked)
 }
 
 export function register(r: Routes): void {

@@ -63,7 +63,9 @@ test('the sign-in window: its header buttons and the alerts its page asks for', 
   await openCampaign(page, 0, 'activity_xshksignin')
   const win = at(page, 'activity_xshksignin')
   await expect(win.locator('.campaign-button')).toHaveText(['分享', '补签'])
-  await expect(campaignPage(page, 'activity_xshksignin').locator('h3').first()).toHaveText('2026年12月')
+  // the calendar of this month (Beijing time)
+  const today = new Date(Date.now() + 8 * 3600 * 1000)
+  await expect(campaignPage(page, 'activity_xshksignin').locator('h3').first()).toHaveText(`${today.getUTCFullYear()}年${today.getUTCMonth() + 1}月`)
   await shot(page, 'signin')
 
   await campaignPage(page, 'activity_xshksignin').getByRole('button', { name: '签到须知' }).tap()

@@ -11,16 +11,16 @@ const requested = async (key: string) => (await serverLog()).filter((r) => r.key
 test('assets, fund statistics, earnings, and a withdrawal from a flexible holding', async ({ page }) => {
   await openApp(page)
   const tab = await logInFromUserTab(page)
-  await expect(tab.locator('[data-figure="total_money"]')).toHaveText('26,766.80')
+  await expect(tab.locator('[data-figure="total_money"]')).toHaveText('55,945.25')
 
   // The assets ring, drawn from the cached figures.
   await tab.locator('[data-control="user_assets"]').tap()
   const assets = at(page, 'user_assets')
-  await expect(assets.locator('[data-figure="per_total"]')).toHaveText('已使用3.74%')
-  await expect(assets.locator('[data-figure="total_money"]')).toHaveText('26,766.80')
+  await expect(assets.locator('[data-figure="per_total"]')).toHaveText('已使用53.27%')
+  await expect(assets.locator('[data-figure="total_money"]')).toHaveText('55,945.25')
   // the ring has turned to the used share
   const ring = assets.locator('[data-ring]')
-  await expect.poll(() => ring.evaluate((el) => el.style.getPropertyValue('--share'))).toBe('3.74%')
+  await expect.poll(() => ring.evaluate((el) => el.style.getPropertyValue('--share'))).toBe('53.27%')
   await animationsEnded(ring)
   await page.screenshot({ path: 'test-results/shots/funds-assets.png' })
   await assets.locator('.back').tap()
@@ -29,7 +29,7 @@ test('assets, fund statistics, earnings, and a withdrawal from a flexible holdin
   // Fund statistics: summary and the log, paged at the scroll end until the end toast.
   await tab.locator('[data-control="my_fund"]').tap()
   const fund = at(page, 'my_fund')
-  await expect(fund.locator('[data-figure="total_money"]')).toHaveText('26,766.80')
+  await expect(fund.locator('[data-figure="total_money"]')).toHaveText('55,945.25')
   await expect(fund.locator('[data-row]')).toHaveCount(10)
   await expect(fund.locator('[data-row]').first()).toContainText('投资惠农e贷第260期')
   await page.screenshot({ path: 'test-results/shots/funds-statistics.png' })

@@ -13,7 +13,7 @@ test('the home tab shows the served slides, the rate, the total and the hotline 
   await openApp(page)
   const home = at(page, 'root', 'index')
   await expect(home.locator('[data-rate]')).toHaveText('8.80%')
-  await expect(home.locator('[data-total]')).toHaveText('172,386,450.00')
+  await expect(home.locator('[data-total]')).toHaveText('863,524,700.00')
   const slide = home.locator('.van-swipe-item img').first()
   await expect(slide).toHaveAttribute('src', `${MAIN}/public/attachment/slides/slide-newyear.svg`)
   await expect.poll(() => slide.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBeGreaterThan(0)

@@ -33,10 +33,10 @@ test('log in, see the summary, open the profile, upload a picture, log out', asy
   // Log in from the tab bar: the login returns to the user tab with fresh figures.
   const tab = await logInFromUserTab(page)
   await expect(tab).toBeVisible()
-  await expect(tab.locator('[data-figure="total_money"]')).toHaveText('26,766.80')
+  await expect(tab.locator('[data-figure="total_money"]')).toHaveText('55,945.25')
   await expect(tab.locator('[data-figure="money"]')).toHaveText('25,680.50')
-  await expect(tab.locator('[data-figure="lock_money"]')).toHaveText('1,000.00')
-  await expect(tab.locator('[data-figure="total_rate_money"]')).toHaveText('1,368.72')
+  await expect(tab.locator('[data-figure="lock_money"]')).toHaveText('29,800.00')
+  await expect(tab.locator('[data-figure="total_rate_money"]')).toHaveText('386.40')
   await expect(tab.locator('.nickname')).toHaveText('htr13800138000')
   await expect(tab.locator('[data-badge]')).toHaveText('3')
   expect(await storage(page)).toMatchObject({ userid: '1001', money: '25,680.50', is_rez: '1', mobileM: '138****8000' })

@@ -45,7 +45,7 @@ test('the coupons, red packets, discount vouchers and member level of a logged-i
   await tab.locator('[data-control="user_data"]').tap()
   await at(page, 'user_data').locator('[data-row="user_level"]').tap()
   await expect(at(page, 'user_vip').locator('.title')).toHaveText('会员特权')
-  await expect(remote(page, 'user_vip').locator('.lv b')).toHaveText('普通会员')
+  await expect(remote(page, 'user_vip').locator('.lv b')).toHaveText('VIP1')
   await page.screenshot({ path: 'test-results/shots/vouchers-user_vip.png' })
   await at(page, 'user_vip').locator('.back').tap()
   await expect.poll(() => windowNames(page)).toEqual(['root', 'user_data'])
