@@ -26,7 +26,7 @@ button.ghost{background:rgba(255,255,255,.2);color:#fff;border:1px solid rgba(25
 // signs the lender in with the server and shows the month's count.
 export const SCRIPT = `<script>document.querySelectorAll('[data-call]').forEach(function(b){b.addEventListener('click',function(){
 var call=function(){window.parent.postMessage({type:'container-call',text:b.getAttribute('data-call')},'*')};var url=b.getAttribute('data-signin');
-if(!url)return call();fetch(url,{method:'POST'}).then(function(r){return r.json()}).then(function(a){var n=document.querySelector('[data-signed]');if(n&&a.days!==undefined)n.textContent=a.days}).catch(function(){}).then(call)})})</script>`
+if(!url)return call();fetch(url,{method:'POST'}).then(function(r){return r.json()}).then(function(a){var n=document.querySelector('[data-signed]'),t=document.querySelector('[data-today]');if(n&&a.days!==undefined)n.textContent=a.days;if(t&&a.days!==undefined)t.className='on'}).catch(function(){}).then(call)})})</script>`
 
 /** A sign-in button: the sign-in at `url`, then the call. */
 export const signinButton = (label: string, call: string, url: string) => `<button type="button" data-call="${esc(call)}" data-signin="${esc(url)}">${esc(label)}</button>`
@@ -66,7 +66,7 @@ export function signinCalendar(signins: string[]): { title: string; cells: strin
   for (let k = 1; k <= length; k++) {
     const day = today.slice(0, 8) + String(k).padStart(2, '0')
     const cls = signins.includes(day) ? 'on' : k < d ? 'miss' : ''
-    cells.push(`<span class="${cls}">${k}</span>`)
+    cells.push(`<span class="${cls}"${k === d ? ' data-today' : ''}>${k}</span>`)
   }
   return { title: `${y}年${m}月`, cells: days.join('') + cells.join('') }
 }

@@ -233,6 +233,7 @@ test('sign in on the sign-in campaign, then exchange the points in the mall', as
   await expect(at(page, 'activity_xshksignin', 'alert_xshksignin2').getByText('稍后开通')).toBeVisible()
   await shot(page, 'signed-in')
   await at(page, 'activity_xshksignin', 'alert_xshksignin2').getByText('✖', { exact: true }).tap()
+  await shot(page, 'signin-calendar')
   await at(page, 'activity_xshksignin').locator('.back').tap()
   await expect.poll(() => windowNames(page)).toEqual(['root'])
 
