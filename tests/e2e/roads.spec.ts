@@ -4,6 +4,8 @@ import { expect, test, type Page } from '@playwright/test'
 import { at, container, openApp, resetServers } from './helpers'
 import { logInFromUserTab, windowNames } from './account'
 
+test.use({ viewport: { width: 390, height: 844 } })
+
 test.beforeEach(async () => {
   await resetServers()
 })
