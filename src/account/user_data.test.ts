@@ -191,14 +191,15 @@ describe('logout', () => {
   it.each([
     ['the server answers', undefined],
     ['the request fails', { raw: '', status: 500 }],
-  ])('确定 tells the server, clears the login and the legal data, keeps the rest, goes home (%s)', async (_, answer) => {
+  ])('确定 tells the server, clears the login, the legal data and the figure cache, keeps the rest, goes home (%s)', async (_, answer) => {
     await openProfile(loggedIn)
     if (answer) app.answer('app_user_center2/set_apns_code', answer)
     await logout()
     app.view.pressDialog(1)
     await app.flush()
     expect(app.requests('app_user_center2/set_apns_code').map((r) => r.fields)).toEqual([[['apns_code', ''], ['id', '1001']]])
-    expect(app.view.storage()).toEqual({ userid: '', mobile: '', gesture: 'g', is_gesture: 'true', money: '25,680.50', user_name: 'htr13800138000', is_rez: '1' })
+    // the figure cache goes with the login: the next lender sees none of it
+    expect(app.view.storage()).toEqual({ userid: '', mobile: '', gesture: 'g', is_gesture: 'true' })
     expect(app.view.dialogs().filter((d) => d.kind === 'toast')).toEqual([{ kind: 'toast', text: '退出成功!', position: 'middle', duration: 1500 }])
     expect(app.view.callLog().filter((e) => e.text === 'randomSwitchBtn(0);')).toMatchObject([{ target: { window: 'root' }, outcome: 'delivered' }])
     expect(app.view.windows().map((w) => w.name)).toEqual(['root'])

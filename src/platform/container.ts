@@ -385,13 +385,20 @@ export class Container {
 
   private replaceInstance(t: Target): void {
     // Calls waiting for the old page carry over to the restarted one.
-    this.instances.delete(keyOf(t))
+    this.forget(keyOf(t))
     this.endFormWaits(keyOf(t))
+  }
+
+  /** The page of `key` has closed or restarts: it no longer counts, nor does its progress box. */
+  private forget(key: string): void {
+    const inst = this.instances.get(key)
+    this.instances.delete(key)
+    if (inst) this.dialogs.ownerGone(inst)
   }
 
   private dropInstance(t: Target): void {
     const key = keyOf(t)
-    this.instances.delete(key)
+    this.forget(key)
     this.endFormWaits(key)
     for (const q of this.pending.get(key) ?? []) this.record(q, 'dropped', 'target closed')
     this.pending.delete(key)

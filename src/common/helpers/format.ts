@@ -69,3 +69,13 @@ export function maskName(name: unknown): string {
 export function clockText(d: Date): string {
   return `${pad(d.getHours())}:${pad(d.getMinutes())}`
 }
+
+/**
+ * A count as it shows: a finite number or numeric text, as it came; anything else (an object, a
+ * list, other text) shows no figure at all.
+ */
+export function countText(v: unknown): string {
+  if (typeof v === 'number') return Number.isFinite(v) ? String(v) : ''
+  if (typeof v === 'string' && /^\s*-?\d+(\.\d+)?\s*$/.test(v)) return v.trim()
+  return ''
+}
