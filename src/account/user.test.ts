@@ -416,3 +416,17 @@ describe('closeBottomFrame and the standalone window', () => {
     expect(tab().querySelector('.back')).toBeNull()
   })
 })
+
+describe('counts that are no number', () => {
+  it.each([
+    ['an object', { n: 2 }],
+    ['an array', [1, 2]],
+    ['a text', '__proto__'],
+  ])('%s shows no badge and no figure', async (_, v) => {
+    await start()
+    app.answer('app_user_center2/userinfo', summary({ unread: v, ecv: v, jxq: v }))
+    await showTab()
+    expect(tab().querySelector('[data-badge]')).toBeNull()
+    expect([figure('ecv'), figure('jxq')]).toEqual(['', ''])
+  })
+})

@@ -70,12 +70,15 @@ export class KeyValueStorage {
       }
       return true
     } catch {
-      for (const [k, v] of before) {
-        try {
-          if (onFailure === 'restore' && v !== null) this.backend.setItem(k, v)
-          else this.backend.removeItem(k)
-        } catch {
-          this.remove(k)
+      // the keys of this write go first (room for what was there), then the earlier values return
+      for (const [k] of before) this.remove(k)
+      if (onFailure === 'restore') {
+        for (const [k, v] of before) {
+          try {
+            if (v !== null) this.backend.setItem(k, v)
+          } catch {
+            this.remove(k)
+          }
         }
       }
       return false

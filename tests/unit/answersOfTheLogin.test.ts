@@ -246,3 +246,53 @@ describe('an id read under an earlier login is not sent under a later one', () =
     await app.until(() => app.requests('app_user_center2/userinfo').some((r) => r.fields.some(([, v]) => v === B)))
   })
 })
+
+describe('the one pair of functions that write the login', () => {
+  it('no file but the login helpers writes `userid`', async () => {
+    const { readFileSync, readdirSync, statSync } = await import('node:fs')
+    const { join } = await import('node:path')
+    const files: string[] = []
+    const walk = (dir: string) => {
+      for (const name of readdirSync(dir)) {
+        const p = join(dir, name)
+        if (statSync(p).isDirectory()) walk(p)
+        else if (/\.(ts|vue)$/.test(name) && !/\.test\.ts$/.test(name)) files.push(p)
+      }
+    }
+    walk('src')
+    // a write names the key (KEYS.userid, LOGIN_KEY or the text) as the first argument of set or
+    // setItem, or changes the login outright
+    const writes = /\b(set|setItem)\(\s*(KEYS\.userid|LOGIN_KEY|['"]userid['"])|\.changeLogin\(/
+    const writers = files.filter((f) => writes.test(readFileSync(f, 'utf8'))).map((f) => f.replace(/\\/g, '/'))
+    expect(writers.sort()).toEqual(['src/common/helpers/login.ts', 'src/platform/storage.ts'])
+  })
+})
+
+describe('the progress box', () => {
+  it('goes with the page that showed it last; alerts and toasts outlive it', async () => {
+    app = await startApp()
+    app.platform.container.openWindow({ name: 'licai_znlc', page: 'licai_znlc' })
+    const held = app.hold('app_deal/deal_list')
+    await app.ready({ window: 'licai_znlc' })
+    expect(app.platform.container.dialogs.state.progress).not.toBeNull()
+    app.platform.container.dialogs.toast('still here')
+    app.view.back()
+    await app.flush()
+    expect(app.platform.container.dialogs.state.progress).toBeNull()
+    expect(app.platform.container.dialogs.state.toast?.text).toBe('still here')
+    await held.release()
+  })
+
+  it("a box another page showed since stays when the first page closes", async () => {
+    app = await startApp()
+    app.platform.container.openWindow({ name: 'licai_znlc', page: 'licai_znlc' })
+    const held = app.hold('app_deal/deal_list')
+    await app.ready({ window: 'licai_znlc' })
+    app.platform.container.openWindow({ name: 'other', page: 'licai_znlc' })
+    await app.ready({ window: 'other' })
+    app.platform.container.closeWindow('licai_znlc')
+    await app.flush()
+    expect(app.platform.container.dialogs.state.progress).not.toBeNull()
+    await held.release()
+  })
+})

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { dateText, maskName, moneyText, readMoney, twoDecimals } from './format'
+import { countText, dateText, maskName, moneyText, readMoney, twoDecimals } from './format'
 
 describe('money text', () => {
   it.each([
@@ -56,5 +56,25 @@ describe('masked name', () => {
   it.each(['abcdefg', 'zhangsan', 'lisi123456', '13812345678', '欧阳娜娜'])('%s: some characters stay hidden', (name) => {
     const shown = maskName(name).replace(/\*/g, '')
     expect(shown.length).toBeLessThanOrEqual(Array.from(name).length - 2)
+  })
+})
+
+describe('countText', () => {
+  it.each([
+    [3, '3'],
+    ['12', '12'],
+    [' 7 ', '7'],
+    [0, '0'],
+    ['', ''],
+    [null, ''],
+    [undefined, ''],
+    [{ n: 1 }, ''],
+    [[1, 2], ''],
+    ['__proto__', ''],
+    ['3个', ''],
+    [Number.NaN, ''],
+    [true, ''],
+  ])('%j shows as %j', (v, shown) => {
+    expect(countText(v)).toBe(shown)
   })
 })
