@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { dateText, maskName, moneyText, readMoney, twoDecimals } from './format'
+import { dateText, maskName, maskNumber, moneyText, readMoney, twoDecimals } from './format'
 
 describe('money text', () => {
   it.each([
@@ -56,5 +56,19 @@ describe('masked name', () => {
   it.each(['abcdefg', 'zhangsan', 'lisi123456', '13812345678', '欧阳娜娜'])('%s: some characters stay hidden', (name) => {
     const shown = maskName(name).replace(/\*/g, '')
     expect(shown.length).toBeLessThanOrEqual(Array.from(name).length - 2)
+  })
+})
+
+describe('masked number', () => {
+  it.each([
+    ['13800138000', '138****8000'],
+    ['110101199003074518', '110***********4518'],
+    ['11010119900307451X', '110***********451X'],
+    ['110101900307451', '110********7451'],
+    ['12345678', '123*5678'],
+    ['1234567', '*******'],
+    ['', ''],
+  ])('%j -> %j', (value, shown) => {
+    expect(maskNumber(value)).toBe(shown)
   })
 })
