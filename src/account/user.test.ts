@@ -212,7 +212,8 @@ describe('single-device check', () => {
   it.each([
     ['the same id keeps the login', DEVICE, true],
     ['no device code ends it', null, false],
-    ['an empty device code ends it', '', false],
+    ['another device code ends it', 'other-phone', false],
+    ['an empty device code (no login bound the account to a phone yet) keeps it', '', true],
   ])('%s', async (_, code, stays) => {
     await start()
     app.answer('app_user_center2/userinfo', summary({ device_code: code }))

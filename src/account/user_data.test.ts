@@ -36,15 +36,15 @@ const profile = (user: Record<string, unknown>, old: unknown = 0) => ({
 })
 
 describe('profile rows', () => {
-  it('shows the server data and the stored nickname, and stores mobile, legal name and ID number', async () => {
+  it('shows the server data (mobile and ID number masked) and the stored nickname, and stores mobile, legal name and ID number whole', async () => {
     await openProfile()
     expect(app.requests('app_user_center/userdetailinfo').map((r) => r.fields)).toEqual([[['id', '1001']]])
     expect(['nickname', 'rec_code', 'user_name', 'mobile', 'idno', 'bank_list'].map(value)).toEqual([
       'htr13800138000',
       'HT8K2Q',
       '张伟',
-      '13800138000',
-      '110101199003074518',
+      '138****8000',
+      '110***********4518',
       '已开通',
     ])
     expect(app.view.storage()).toMatchObject({ mobile: '13800138000', user_name_true: '张伟', idno: '110101199003074518' })

@@ -180,14 +180,16 @@ export function createPageContext(scope: PageScope) {
     /** An address on the activity server, query values encoded in order. */
     activityUrl: (path: string, query?: FormValues) => withQuery(join(platform.settings.activityServer, path), query),
     /**
-     * Posts a browser form from this page's window or frame; the answer page replaces it. Resolves
-     * once that page has loaded or this page closed.
+     * Posts a browser form from this page's window or frame; the answer page replaces it, below the
+     * `top` px a window page keeps for its header. Resolves once that page has loaded or this page
+     * closed.
      */
-    postForm: (action: string, fields: Array<[string, unknown]>): Promise<void> =>
+    postForm: (action: string, fields: Array<[string, unknown]>, opts: { top?: number } = {}): Promise<void> =>
       rule.outcomeOnly ? Promise.resolve() : c.postForm(
         target,
         action,
         fields.map(([k, v]) => [k, v === null || v === undefined ? '' : String(v)]),
+        opts,
       ),
     /** false once this page has closed or restarted: a late answer then opens nothing from it */
     alive,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { countText, dateText, maskName, moneyText, readMoney, twoDecimals } from './format'
+import { countText, dateText, maskName, maskNumber, moneyText, readMoney, twoDecimals } from './format'
 
 describe('money text', () => {
   it.each([
@@ -76,5 +76,19 @@ describe('countText', () => {
     [true, ''],
   ])('%j shows as %j', (v, shown) => {
     expect(countText(v)).toBe(shown)
+  })
+})
+
+describe('masked number', () => {
+  it.each([
+    ['13800138000', '138****8000'],
+    ['110101199003074518', '110***********4518'],
+    ['11010119900307451X', '110***********451X'],
+    ['110101900307451', '110********7451'],
+    ['12345678', '123*5678'],
+    ['1234567', '*******'],
+    ['', ''],
+  ])('%j -> %j', (value, shown) => {
+    expect(maskNumber(value)).toBe(shown)
   })
 })

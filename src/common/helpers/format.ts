@@ -1,4 +1,4 @@
-// The shared formatters: money text, two-decimal amount, date text, masked name.
+// The shared formatters: money text, two-decimal amount, date text, masked name and number.
 
 function toNumber(v: unknown): number {
   if (typeof v === 'number') return v
@@ -63,6 +63,17 @@ export function maskName(name: unknown): string {
   // A phone-number-long name keeps its first three and last four: at least four stay hidden.
   if (n >= 11) return chars.slice(0, 3).join('') + '****' + chars.slice(-4).join('')
   return chars[0] + '*'.repeat(n - 2) + chars[n - 1]
+}
+
+/**
+ * A personal number shown on screen: its first 3 and last 4 characters, every one between masked
+ * ("138****8000", "110***********4518"). A text too short to hide anything between is masked whole.
+ */
+export function maskNumber(value: string): string {
+  const chars = Array.from(value)
+  const n = chars.length
+  if (n <= 7) return '*'.repeat(n)
+  return chars.slice(0, 3).join('') + '*'.repeat(n - 7) + chars.slice(-4).join('')
 }
 
 /** Time of day as "HH:mm" (the pull-to-refresh header). */

@@ -147,6 +147,16 @@ export function looseEquals(v: unknown, want: string | number): boolean {
 }
 
 /**
+ * The single-device check: the account's latest login came from another phone. An account that
+ * no login has bound to a phone yet (a fresh registration: the empty text) is on no other phone;
+ * a missing or unreadable code counts as another.
+ */
+export function onAnotherDevice(deviceCode: unknown, deviceId: string): boolean {
+  if (deviceCode === '') return false
+  return !looseEquals(deviceCode, deviceId)
+}
+
+/**
  * A server-relative picture path as an address on the main server (then following
  * `serverAddress`); "" when there is none.
  */
