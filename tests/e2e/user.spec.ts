@@ -91,7 +91,9 @@ test('log in, see the summary, open the profile, upload a picture, log out', asy
   await expect.poll(() => windowNames(page)).toEqual(['root'])
   await expect(at(page, 'root', 'index')).toBeVisible()
   const after = await storage(page)
-  expect(after).toMatchObject({ userid: '', mobile: '', money: '25,680.50' })
+  expect(after).toMatchObject({ userid: '', mobile: '' })
+  // the figure cache goes with the login: no figure of this lender waits for the next one
+  expect(after.money).toBeUndefined()
   expect(after.user_name_true).toBeUndefined()
   expect((await serverLog()).filter((r) => r.key === 'app_user_center2/set_apns_code').map((r) => r.fields).pop()).toEqual([['apns_code', ''], ['id', '1001']])
   await page.screenshot({ path: 'test-results/shots/user-logout.png' })
