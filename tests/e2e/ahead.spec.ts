@@ -2,6 +2,7 @@
 // after its start; nothing of it starts, and nothing is asked of the servers, before its tap.
 import { expect, test, type Page } from '@playwright/test'
 import { at, openApp, resetServers, serverLog } from './helpers'
+import { logInFromUserTab } from './account'
 
 test.beforeEach(resetServers)
 
@@ -28,5 +29,16 @@ test('while idle after the start the servers see only the home tab; a tab fetche
   await page.locator('.tab-bar .tab').nth(1).tap()
   await expect(at(page, 'root', 'licai_hqlc').locator('.area .card').first()).toBeVisible()
   expect((await keys()).slice(home.length)).toEqual(['app_deal/deal_list'])
+  expect(await scripts(page)).toEqual(fetched)
+})
+
+test('the login road to the user tab fetches no code and keeps its order of requests', async ({ page }) => {
+  await openApp(page)
+  await expect.poll(async () => (await keys()).sort()).toEqual(HOME_TAB)
+  await expect.poll(async () => (await scripts(page)).some((n) => /\/calculator-[\w-]+\.js$/.test(n)), { timeout: 20_000 }).toBe(true)
+  const fetched = await scripts(page)
+  const tab = await logInFromUserTab(page)
+  await expect(tab.locator('[data-figure="total_money"]')).toHaveText('26,766.80')
+  expect((await keys()).slice(HOME_TAB.length)).toEqual(['app_user_center/mobiledologin', 'app_user_center2/set_apns_code', 'app_user_center2/userinfo'])
   expect(await scripts(page)).toEqual(fetched)
 })
