@@ -5,8 +5,11 @@ import ContainerView from './view/ContainerView.vue'
 import { PLATFORM } from './page'
 import { installBridge } from './bridge'
 import type { Platform } from './runtime'
+import { markStartTask } from './view/building'
 
 export function mountContainer(p: Platform, el: Element | string) {
+  // the pages built in this task (the root window's and its first tab) are built at once
+  markStartTask()
   const app = createApp(ContainerView)
   app.provide(PLATFORM, p)
   app.mount(el)
