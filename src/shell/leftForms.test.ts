@@ -107,7 +107,7 @@ const cases: Array<[string, Case]> = [
         tap(w, '[data-row="change_password"]')
         await app.flush()
         type(w, { old_pwd: '123456', new_pwd: '654321', new_pwd2: '654321' })
-        tap(w, '[data-dialog="change_password"] button.ok')
+        tap(w, '[data-dialog="change_password"] button.box-confirm')
       },
       message: { kind: 'toast', text: '交易密码修改成功' },
       delay: 500,
@@ -123,7 +123,7 @@ const cases: Array<[string, Case]> = [
         tap(w, '[data-row="gesture_reset"]')
         await app.flush()
         type(w, { user_pwd: 'abc12345' })
-        tap(w, '[data-dialog="change_shoushi_password"] button.ok')
+        tap(w, '[data-dialog="change_shoushi_password"] button.box-confirm')
       },
     },
   ],

@@ -14,7 +14,7 @@ const gateway = (page: Page) => page.frameLocator('[data-target="claims_details/
 async function openOffer(page: Page, row: number) {
   await page.locator('.tab-bar .tab').nth(1).tap()
   const list = at(page, 'root', 'licai_hqlc')
-  await list.locator('.strip [data-tab="4"]').tap()
+  await list.locator('.tab-strip [data-tab="4"]').tap()
   await expect(list.locator('.offer-row')).toHaveCount(4)
   await list.locator('.offer-row').nth(row).getByRole('button', { name: '立即投资' }).tap()
   const claim = at(page, 'claims_details')
