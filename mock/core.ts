@@ -150,6 +150,8 @@ export interface MockServers {
   handlerOf(server: 'main' | 'activity', key: string): Handler | undefined
   /** every stand-in route, "main:key" / "activity:key", with the route module (area) it is in */
   routeAreas: ReadonlyMap<string, string>
+  /** held answers ("main:key"): the next `times` requests (all when absent) wait for a release */
+  holds: Map<string, { times?: number; waiting: Array<() => void> }>
   reset(): void
 }
 
@@ -175,10 +177,13 @@ export async function createMockServers(servers: ServerAddresses, options: MockO
     servers,
     handlerOf: (server, key) => (server === 'main' ? routes.main : routes.activity).get(key),
     routeAreas: routes.areas,
+    holds: new Map(),
     reset() {
       ctx.state = createState()
       ctx.log.length = 0
       ctx.overrides.clear()
+      for (const h of ctx.holds.values()) h.waiting.splice(0).forEach((go) => go())
+      ctx.holds.clear()
     },
   }
   for (const [which, app, table] of [
@@ -205,6 +210,11 @@ export async function createMockServers(servers: ServerAddresses, options: MockO
       const key = routeKey(url.pathname, q)
       const req: LoggedRequest = { server: which, method: c.req.method, path: url.pathname + url.search, query, contentType, fields, fileName: file?.name, key }
       if (!url.pathname.startsWith('/public/attachment/') && !url.pathname.startsWith('/assets/')) ctx.log.push(req)
+      const hold = ctx.holds.get(`${which}:${key}`)
+      if (hold && (hold.times === undefined || hold.times > 0)) {
+        if (hold.times !== undefined) hold.times--
+        await new Promise<void>((go) => hold.waiting.push(go))
+      }
       const over = ctx.overrides.get(`${which}:${key}`)
       let answer: Answer
       if (over && over.length) {
@@ -244,6 +254,22 @@ function mountControl(app: Hono, ctx: MockServers) {
     list.push({ answer: body.answer, times: body.times, delay: body.delay })
     ctx.overrides.set(k, list)
     return c.json({ ok: true })
+  })
+  // A slow server on demand: the next `times` requests of one endpoint (all when absent) wait
+  // until released; a release lets every waiting one go on, in the order they came.
+  app.post('/__mock/hold', async (c) => {
+    const body = (await c.req.json()) as { server?: 'main' | 'activity'; key: string; times?: number }
+    ctx.holds.set(`${body.server ?? 'main'}:${body.key}`, { times: body.times, waiting: [] })
+    return c.json({ ok: true })
+  })
+  app.post('/__mock/release', async (c) => {
+    const body = (await c.req.json()) as { server?: 'main' | 'activity'; key: string }
+    const k = `${body.server ?? 'main'}:${body.key}`
+    const hold = ctx.holds.get(k)
+    ctx.holds.delete(k)
+    const held = hold?.waiting.length ?? 0
+    hold?.waiting.forEach((go) => go())
+    return c.json({ ok: true, released: held })
   })
   app.get('/__mock/state', (c) => c.json(ctx.state))
 }

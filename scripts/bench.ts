@@ -1,6 +1,6 @@
 // The start-up benchmark: the app against a bare page of the same stack (bench/bare/), side by
 // side in one run, on the machine's Chromium at phone size with the CPU slowed 4 times.
-//   npm run bench [-- --pairs 9] [-- --no-build]
+//   npm run bench [-- --pairs 9] [-- --rounds 3] [-- --no-build]
 //   BENCH_PORT (18500): the app's port; its stand-ins take the next two, the bare page +10.
 // It prints figures only; nothing here passes or fails on time.
 import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from '@playwright/test'
@@ -17,6 +17,7 @@ const argValue = (name: string) => {
   return at >= 0 ? args[at + 1] : undefined
 }
 const PAIRS = Math.max(1, Number(argValue('--pairs') ?? 9) || 9)
+const ROUNDS = Math.max(1, Number(argValue('--rounds') ?? 3) || 3)
 const BUILD = !args.includes('--no-build')
 const PORT = Number(process.env.BENCH_PORT ?? 18500)
 const THROTTLE = 4
@@ -273,42 +274,159 @@ async function tracedStart(browser: Browser, t: Target) {
   return mainThreadBreakdown(trace.traceEvents)
 }
 
-// ---- window opening: tap on "立即抢购" to the product window's header painted ----
-
+// The moment of the latest tap (its pointerdown).
 const TAP_PROBE = `(() => {
   window.__benchTap = 0
   addEventListener('pointerdown', (e) => { window.__benchTap = e.timeStamp }, { capture: true })
 })()`
 
-const HEADER_PROBE = `new Promise((resolve) => {
-  const ready = () => !!document.querySelector('[data-window="lht_buy"] .page-header')
+// ---- taps: each tab, the login, a window, from the tap to the content painted ----
+
+// Every interaction's Event Timing entries (duration: from the input to the next paint after its
+// handlers), kept for the steps to read.
+const EVENT_PROBE = `(() => {
+  window.__benchEvents = []
+  if (!(PerformanceObserver.supportedEntryTypes || []).includes('event')) return
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) if (e.interactionId) window.__benchEvents.push({ start: e.startTime, duration: e.duration, id: e.interactionId })
+  }).observe({ type: 'event', durationThreshold: 16, buffered: true })
+})()`
+
+// Resolves at the end of the first frame after `check` holds (checked as the page changes; a
+// check that holds already waits for a change all the same). Nothing here reads layout.
+const CONTENT_PROBE = (check: string) => `new Promise((resolve) => {
+  const q = (s) => document.querySelector(s)
+  const shown = (frame) => { const f = q('[data-window="root"] [data-frame="' + frame + '"]'); return !!f && f.style.display !== 'none' }
+  const holds = () => { try { return !!(${check}) } catch { return false } }
   const mo = new MutationObserver(() => {
-    if (!ready()) return
+    if (!holds()) return
     mo.disconnect()
     requestAnimationFrame(() => setTimeout(() => resolve(performance.now())))
   })
-  mo.observe(document, { childList: true, subtree: true })
+  mo.observe(document, { childList: true, subtree: true, attributes: true, characterData: true })
 })`
 
-async function windowOpens(browser: Browser): Promise<number[]> {
-  const { context, page } = await coldStart(browser, APP, async (p) => void (await p.addInitScript(TAP_PROBE)))
-  // the app's idle time after the first figure, as a lender reads the screen
-  await page.waitForTimeout(2000)
-  const times: number[] = []
-  for (let i = 0; i < 2; i++) {
-    // a string, so the function is not rewritten by the TypeScript loader
-    const painted = page.evaluate(HEADER_PROBE) as Promise<number>
+// The user tab's figures of this tap's own answer: a tab page not there before the tap, past its
+// logged-out layout (the figures of the `userinfo` answer, never the copies stored earlier).
+const USER_FIGURES = `shown('user') && !q('[data-window="login"]') && !!q('[data-frame="user"] .user-tab:not(.layout-static):not([data-bench-old])')`
+const TAB = (i: number) => `[data-window="root"] .tab-bar .tab >> nth=${i}`
+const HOME_SHOWN = `shown('index') && q('[data-frame="index"] [data-rate]')`
+const PRODUCTS_SHOWN = `shown('licai_hqlc') && q('[data-frame="licai_hqlc"] .area .card')`
+const MENU_SHOWN = `shown('more') && q('[data-frame="more"] .more-menu .entry')`
+
+interface Step {
+  label: string
+  /** the tap, or the input and then the tap */
+  act: (page: Page) => Promise<void>
+  content: string
+}
+
+const STEPS_LOGGED_OUT: Step[] = [
+  { label: 'tab 出借, first tap (first product row)', act: (p) => p.locator(TAB(1)).tap(), content: PRODUCTS_SHOWN },
+  { label: 'tab 更多, first tap (the menu)', act: (p) => p.locator(TAB(3)).tap(), content: MENU_SHOWN },
+  { label: 'tab 首页, first tap (back)', act: (p) => p.locator(TAB(0)).tap(), content: HOME_SHOWN },
+  { label: 'tab 出借, second tap', act: (p) => p.locator(TAB(1)).tap(), content: PRODUCTS_SHOWN },
+  { label: 'tab 更多, second tap', act: (p) => p.locator(TAB(3)).tap(), content: MENU_SHOWN },
+  { label: 'tab 首页, second tap', act: (p) => p.locator(TAB(0)).tap(), content: HOME_SHOWN },
+  { label: 'tab 我的, logged out (login opens)', act: (p) => p.locator(TAB(2)).tap(), content: `q('[data-window="login"] .sec-form .submit')` },
+  {
+    label: '"登录" → the user tab\'s figures',
+    act: async (p) => {
+      const login = p.locator('[data-window="login"]')
+      await login.getByPlaceholder('请输入您的手机号码/用户名').fill('13800138000')
+      await login.getByPlaceholder('请输入密码').fill('abc12345')
+      await login.getByRole('button', { name: '登录', exact: true }).tap()
+    },
+    content: USER_FIGURES,
+  },
+]
+const STEPS_LOGGED_IN: Step[] = [
+  { label: 'tab 我的, logged in, first tap (its figures)', act: (p) => p.locator(TAB(2)).tap(), content: USER_FIGURES },
+  { label: 'tab 首页 (back)', act: (p) => p.locator(TAB(0)).tap(), content: HOME_SHOWN },
+  { label: 'tab 我的, logged in, second tap (its figures)', act: (p) => p.locator(TAB(2)).tap(), content: USER_FIGURES },
+]
+const WINDOW_STEP: Step = {
+  label: '"立即抢购" → the product window\'s header',
+  act: (p) => p.locator('[data-frame="index"] [data-control="lht_buy"]').tap(),
+  content: `q('[data-window="lht_buy"] .page-header')`,
+}
+
+interface StepTime {
+  content: number
+  /** the largest Event Timing duration of the tap's interaction (0: none of 16 ms or more) */
+  event: number
+}
+
+/** Runs the steps in order, each after the app has been idle a while; times from the tap. */
+async function runSteps(page: Page, steps: Step[]): Promise<StepTime[]> {
+  const out: StepTime[] = []
+  for (const step of steps) {
+    // the pages there before the tap: the user tab's figures count only from a page built after it
+    await page.evaluate(`document.querySelectorAll('.user-tab').forEach((e) => e.setAttribute('data-bench-old', ''))`)
+    const painted = page.evaluate(CONTENT_PROBE(step.content)) as Promise<number>
     painted.catch(() => {})
-    await page.locator('[data-frame="index"] [data-control="lht_buy"]').tap()
-    const end = await painted
+    await step.act(page)
+    const end = await Promise.race([painted, new Promise<never>((_, no) => setTimeout(() => no(new Error(`no content: ${step.label}`)), 15_000))])
     const tap = (await page.evaluate('window.__benchTap')) as number
-    times.push(end - tap)
+    // the entries of an interaction are reported after its paint; then the lender reads a while
+    await page.waitForTimeout(800)
+    const events = (await page.evaluate('window.__benchEvents')) as Array<{ start: number; duration: number; id: number }>
+    const first = events.filter((e) => e.start >= tap - 1).sort((a, b) => a.start - b.start)[0]
+    const event = first ? Math.max(...events.filter((e) => e.id === first.id).map((e) => e.duration)) : 0
+    out.push({ content: end - tap, event })
+  }
+  return out
+}
+
+const withProbes = async (p: Page) => {
+  await p.addInitScript(TAP_PROBE)
+  await p.addInitScript(EVENT_PROBE)
+}
+
+/** The product window opened from the home tab twice, the app idle for 2 s after its first figure. */
+async function windowOpens(browser: Browser): Promise<StepTime[]> {
+  const { context, page } = await coldStart(browser, APP, withProbes)
+  await page.waitForTimeout(2000)
+  const times: StepTime[] = []
+  for (let i = 0; i < 2; i++) {
+    times.push(...(await runSteps(page, [WINDOW_STEP])))
     await page.locator('[data-window="lht_buy"] .page-header .back').tap()
     await page.locator('[data-window="lht_buy"]').waitFor({ state: 'detached' })
     await page.waitForTimeout(1000)
   }
   await context.close()
   return times
+}
+
+interface TapRound {
+  times: StepTime[]
+  /** chunks fetched after the first figure, before the first tap */
+  ahead: { count: number; last: number }
+}
+
+/** One round of the steps: logged out from a cold start, then logged in from another. */
+async function tapRound(browser: Browser): Promise<TapRound> {
+  const first = await coldStart(browser, APP, withProbes)
+  // the app's idle time after the first figure, as a lender reads the screen
+  await first.page.waitForTimeout(2000)
+  const ends = (await first.page.evaluate(
+    `performance.getEntriesByType('resource').filter((e) => /\\.js(\\?|$)/.test(e.name)).map((e) => e.responseEnd)`,
+  )) as number[]
+  const ahead = ends.filter((t) => t > first.run.figure.paint)
+  const times = await runSteps(first.page, STEPS_LOGGED_OUT)
+  const state = await first.context.storageState()
+  await first.context.close()
+  // logged in: a fresh context (empty cache) with the stored login of the first
+  const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 3, isMobile: true, hasTouch: true, locale: 'zh-CN', storageState: state })
+  const page = await context.newPage()
+  await throttled(context, page)
+  await withProbes(page)
+  await page.goto(url(APP))
+  await page.locator('[data-frame="index"] [data-rate][elementtiming]').waitFor()
+  await page.waitForTimeout(2000)
+  times.push(...(await runSteps(page, STEPS_LOGGED_IN)))
+  await context.close()
+  return { times, ahead: { count: ahead.length, last: Math.max(0, ...ahead) } }
 }
 
 // ---- a long answer: 5,000 rows to the article list, at normal speed ----
@@ -483,6 +601,11 @@ async function main() {
     const bare = median(runs.bare!.map((r) => r.figure.paint))
 
     const opens = await windowOpens(browser)
+    const rounds: TapRound[] = []
+    for (let i = 0; i < ROUNDS; i++) {
+      rounds.push(await tapRound(browser))
+      console.log(`tap round ${i + 1}/${ROUNDS} done`)
+    }
     const long = await longList(browser)
     const mem = await memory(browser)
     const traces = { app: await tracedStart(browser, APP), bare: await tracedStart(browser, BARE) }
@@ -511,7 +634,23 @@ async function main() {
     for (const k of kinds) line(`    ${k}`, ms(traces.app[k] ?? 0), ms(traces.bare[k] ?? 0))
     console.log(`\n  ratio of the medians                    ${(app / bare).toFixed(2)}   (median of the pair ratios ${median(ratios).toFixed(2)})`)
     console.log(`\nWindow opening, tap on "立即抢购" to the product window's header painted, CPU slowed ${THROTTLE}x:`)
-    console.log(`  first time ${ms(opens[0]!)}, second time ${ms(opens[1]!)}`)
+    console.log(`  first time ${ms(opens[0]!.content)}, second time ${ms(opens[1]!.content)}`)
+    console.log(`  largest Event Timing duration: first time ${ms(opens[0]!.event)}, second time ${ms(opens[1]!.event)}`)
+    const spread = (xs: number[]) => `${ms(median(xs)).padStart(7)}  (${xs.map((x) => Math.round(x)).join(', ')})`
+    console.log(`\nTaps, CPU slowed ${THROTTLE}x, ${ROUNDS} rounds (median, then each round): tap to content painted, and the largest`)
+    console.log('Event Timing duration of the tap\'s interaction (its input to the next paint; under 16 ms counts as 0):')
+    const labels = [...STEPS_LOGGED_OUT, ...STEPS_LOGGED_IN].map((s) => s.label)
+    labels.forEach((label, i) => {
+      console.log(`  ${label}`)
+      console.log(`      to content ${spread(rounds.map((r) => r.times[i]!.content))}`)
+      console.log(`      to next paint ${spread(rounds.map((r) => r.times[i]!.event))}`)
+    })
+    console.log(`  chunks fetched after the first figure, before the first tap: ${median(rounds.map((r) => r.ahead.count))} (last in at ${ms(median(rounds.map((r) => r.ahead.last)))})`)
+    const chunkRuns = new Map<string, number>()
+    for (const r of runs.app!) {
+      for (const x of r.figure.resources) if (x.name.startsWith(url(APP)) && /\.js(\?|$)/.test(x.name)) chunkRuns.set(x.name.slice(url(APP).length), (chunkRuns.get(x.name.slice(url(APP).length)) ?? 0) + 1)
+    }
+    console.log(`  chunks fetched before the first figure (in how many of ${PAIRS} starts): ${[...chunkRuns].map(([n, c]) => `${n} (${c})`).join(', ')}`)
     console.log(`\nLong answer: ${ROWS} rows to the article list, normal speed:`)
     console.log(`  longest main-thread task ${ms(long.longest)} (none over 50 ms counts as 0); rows drawn ${long.drawn}`)
     console.log(`\nMemory: ${CYCLES} open/close rounds of ${HEAVY.map((h) => h[1]).join(', ')}, after a forced collection:`)

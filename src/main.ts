@@ -1,9 +1,9 @@
 import { readSettings } from './settings'
-import { hasPage, loadPage, providePage } from './pages'
+import { fetchAhead, hasPage, loadPage, providePage } from './pages'
 import { createPlatform, testView } from './platform/runtime'
 import { mountContainer } from './platform/boot'
 import { afterFirstFigure, whenIdle } from './firstFigure'
-import { HOME_WINDOW_PAGES } from './investing/home/homeControls'
+import { AHEAD_PAGES } from './aheadPages'
 // The pages that show at start (the root window's page and, for the tab bar, its first tab) come
 // with the entry, so the container builds the first screen in the entry's own task.
 import home from './shell/home.vue'
@@ -21,11 +21,10 @@ providePage('index', index)
 function start() {
   mountContainer(platform, '#app')
   platform.container.start(settings.entryPage)
-  // Once the first figure is painted, while the app is idle: the code of the windows the home tab
-  // opens, so that even their first opening waits for no network.
-  if (settings.entryPage === 'home') {
-    afterFirstFigure(() => whenIdle(() => HOME_WINDOW_PAGES.forEach((p) => void loadPage(p)?.catch(() => {}))), 3000)
-  }
+  // Once the first figure is painted, while the app is idle: the code of the other tabs and of the
+  // windows they open first, one page at a time, so that even a first tap waits for no network.
+  // Nothing is built or asked for before its tap.
+  if (settings.entryPage === 'home') afterFirstFigure(() => fetchAhead(AHEAD_PAGES, whenIdle), 3000)
 }
 
 // Another entry page is fetched first, so that it too is built in one go with the container.

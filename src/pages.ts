@@ -63,3 +63,21 @@ export function providePage(name: string, component: Component): void {
   loadedCode.set(load, { default: component })
   pages[name] = load
 }
+
+/**
+ * Fetches the code of pages ahead of their opening, one page at a time, each when the browser is
+ * idle (`idle`), in the order given. Nothing is built or started: a page still starts, and asks
+ * the server, only when it is opened. Pages loaded already, and names of no page, are passed over;
+ * one that fails to load is left for its opening to try again.
+ */
+export function fetchAhead(names: readonly string[], idle: (fn: () => void) => void): void {
+  const queue = [...new Set(names)]
+  const next = (): void => {
+    let name = queue.shift()
+    while (name !== undefined && (!hasPage(name) || loadedPage(name))) name = queue.shift()
+    if (name === undefined) return
+    const done = () => idle(next)
+    loadPage(name)!.then(done, done)
+  }
+  idle(next)
+}

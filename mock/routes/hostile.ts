@@ -1,7 +1,8 @@
 // Hostile stand-in pages on both servers, for the tests that prove a framed page cannot take the
 // app over: `/hostile/page?call=...` tries to navigate the top window and then asks for `call`;
 // `/hostile/phish` is where it would send the app; `/hostile/flood` posts many large messages to
-// the window around it when asked to (`flood(n, size, text)` in its own script).
+// the window around it when asked to (`flood(n, size, text)` in its own script); `/hostile/history`
+// pushes history entries as it loads.
 import { raw, type Routes } from '../core'
 import { hostilePage, phishPage } from '../hostile'
 
@@ -19,6 +20,14 @@ window.flood = function (n, size, kind) {
 };
 </script>`
 
+// A framed page that adds entries to the browser's history as it loads (a single-page site's
+// router does the same), so that the back button would move it back instead of the app.
+const HISTORY = `<!doctype html><meta charset="utf-8"><title>history</title><p id="at">0</p>
+<script>
+for (var i = 1; i <= 3; i++) history.pushState({ i: i }, '', '#step' + i);
+document.getElementById('at').textContent = String(history.length);
+</script>`
+
 export function register(r: Routes): void {
   const page = ({ q, servers }: { q: Record<string, string>; servers: { main: string } }) =>
     hostilePage({ phish: `${servers.main}/hostile/phish`, call: q.call ?? '' })
@@ -26,5 +35,6 @@ export function register(r: Routes): void {
   r.act('/hostile/page', page)
   r.mainPath('/hostile/phish', () => phishPage())
   r.mainPath('/hostile/flood', () => raw(FLOOD))
+  r.mainPath('/hostile/history', () => raw(HISTORY))
   r.act('/hostile/flood', () => raw(FLOOD))
 }

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { startApp, type Harness } from '../../tests/unit/harness'
-import { templateColour } from './messages/messageKinds'
+import { templateColour, textOnGround } from './messages/messageKinds'
 
 let app: Harness
 afterEach(() => {
@@ -172,6 +172,28 @@ describe('message lists', () => {
     expect(windows()).toEqual(['root', 'message'])
     // the stand-in counts a listed page as read
     expect(badges()).toEqual({ trading: null, activity: null, system: '1' })
+  })
+})
+
+describe('textOnGround', () => {
+  // white where it reads at 3:1 or more, else dark text on the same ground
+  it.each([
+    ['#ff0101', 'light'],
+    ['#00744b', 'light'],
+    ['#b751fb', 'light'],
+    ['#3399ff', 'dark'],
+    ['#ff9900', 'dark'],
+    ['#ffe721', 'dark'],
+    ['#11EEC2', 'dark'],
+    ['#FA8072', 'dark'],
+  ])('%s takes %s text', (ground, text) => {
+    expect(textOnGround(ground)).toBe(text)
+  })
+
+  it('a yellow box draws dark text on its ground', async () => {
+    await open('message_trading', { [LIST]: [{ message_date: '2026-12-20 10:00:00', message_content: '充值成功', template_id: 5 }, { message_date: '2026-12-21 10:00:00', message_content: '提现成功', template_id: 1 }] })
+    const boxes = [...el('message_trading').querySelectorAll<HTMLElement>('.box')]
+    expect(boxes.map((b) => b.classList.contains('dark-text'))).toEqual([true, false])
   })
 })
 

@@ -27,6 +27,42 @@ describe('registration step 2', () => {
     expect(names()).toEqual(left)
   })
 
+  it('the bank row opens the account picker; the pick shows once the window is in front again and goes out with the form', async () => {
+    const page = await open('register_attestation', { backUrl: 'login' }, { userid: '1002' })
+    expect(page.q('[data-field="bank"]')!.textContent).toContain('请选择银行')
+    await page.tap('[data-field="bank"] button')
+    expect(app.view.windows().at(-1)).toMatchObject({ name: 'bank-list', page: 'bank-list', params: {} })
+    await app.ready({ window: 'bank-list' })
+    await within(app, { window: 'bank-list' }).tap('[data-code="CMB"]')
+    await app.flush(3)
+    expect(names()).toEqual(['root', 'register_attestation'])
+    expect(page.q('[data-field="bank"] .text')!.textContent).toBe('招商银行')
+    expect(page.q('[data-field="bank"] img')).not.toBeNull()
+    // the pick shows once: the code was taken, the name stays for the check
+    expect(app.view.storage()).toMatchObject({ bank: '', bankName: '招商银行' })
+    await page.type(0, '李四')
+    await page.type(1, '110101199003074518')
+    await page.type(2, '6222020200112233445')
+    await page.type(3, '13900139000')
+    await page.tapText('开通')
+    expect(page.messages()).toEqual(['', '', '', '', ''])
+    expect(posts(app).map((p) => p.fields[0])).toEqual([['bankName', '招商银行']])
+  })
+
+  it('once the form has gone to the gateway, back returns to the user tab, reloaded', async () => {
+    const page = await open('register_attestation', { backUrl: 'login' }, { userid: '1002', bankName: '农业银行' }, ['login', 'register'])
+    await page.type(0, '李四')
+    await page.type(1, '110101199003074518')
+    await page.type(2, '6222020200112233445')
+    await page.type(3, '13900139000')
+    await page.tapText('开通')
+    expect(posts(app)).toHaveLength(1)
+    await page.tap('.back')
+    await app.until(() => names().length === 1)
+    expect(names()).toEqual(['root'])
+    expect(app.view.callLog().filter((c) => c.text === 'randomSwitchBtn(2);')).toMatchObject([{ target: { window: 'root' }, outcome: 'delivered' }])
+  })
+
   it('runs the account checks, each message under its own field', async () => {
     const page = await open('register_attestation', { backUrl: 'login' }, { userid: '1002' })
     await page.type(0, '李四')

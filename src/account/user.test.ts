@@ -107,11 +107,10 @@ describe('loading the summary', () => {
   it('sends the stored id and stores the figures in order, money as money text; login_success after the names', async () => {
     await start()
     const order: string[] = []
-    const storage = app.platform.container.storage
-    const set = storage.set.bind(storage)
-    vi.spyOn(storage, 'set').mockImplementation((k, v) => {
-      order.push(k)
-      set(k, v)
+    const setItem = localStorage.setItem.bind(localStorage)
+    vi.spyOn(localStorage, 'setItem').mockImplementation((k: string, v: string) => {
+      if (!k.startsWith('__container.')) order.push(k)
+      setItem(k, v)
     })
     const broadcast = app.platform.container.broadcast.bind(app.platform.container)
     vi.spyOn(app.platform.container, 'broadcast').mockImplementation((name, payload) => {
@@ -192,14 +191,16 @@ describe('loading the summary', () => {
 })
 
 describe('single-device check', () => {
-  it('another device: alert, local logout without a request, home tab, logged-out layout, cache untouched', async () => {
+  it('another device: alert, local logout without a request, home tab, logged-out layout, figure cache cleared', async () => {
     await start({ userid: '1001', mobile: '13800138000', registrationId: 'rid-1', money: '5.00', gesture: 'abc' })
     app.mocks.state.users[0]!.device_code = 'other-phone'
     await showTab()
     expect(alerts()).toEqual(['您的手机已在其他设备登录 请从新登录！'])
     expect(app.view.dialogs().find((d) => d.kind === 'toast')).toMatchObject({ text: '退出成功!', duration: 1500, position: 'middle' })
     const stored = app.view.storage()
-    expect(stored).toMatchObject({ userid: '', mobile: '', money: '5.00', gesture: 'abc' })
+    expect(stored).toMatchObject({ userid: '', mobile: '', gesture: 'abc' })
+    // no figure of the lender who left waits for the next one
+    expect(stored.money).toBeUndefined()
     expect(stored.registrationId).toBeUndefined()
     expect(stored.user_name).toBeUndefined()
     // (the home tab shown again reloads itself)
@@ -212,7 +213,8 @@ describe('single-device check', () => {
   it.each([
     ['the same id keeps the login', DEVICE, true],
     ['no device code ends it', null, false],
-    ['an empty device code ends it', '', false],
+    ['another device code ends it', 'other-phone', false],
+    ['an empty device code (no login bound the account to a phone yet) keeps it', '', true],
   ])('%s', async (_, code, stays) => {
     await start()
     app.answer('app_user_center2/userinfo', summary({ device_code: code }))
@@ -414,5 +416,19 @@ describe('closeBottomFrame and the standalone window', () => {
     await start()
     await showTab()
     expect(tab().querySelector('.back')).toBeNull()
+  })
+})
+
+describe('counts that are no number', () => {
+  it.each([
+    ['an object', { n: 2 }],
+    ['an array', [1, 2]],
+    ['a text', '__proto__'],
+  ])('%s shows no badge and no figure', async (_, v) => {
+    await start()
+    app.answer('app_user_center2/userinfo', summary({ unread: v, ecv: v, jxq: v }))
+    await showTab()
+    expect(tab().querySelector('[data-badge]')).toBeNull()
+    expect([figure('ecv'), figure('jxq')]).toEqual(['', ''])
   })
 })

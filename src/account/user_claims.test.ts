@@ -383,14 +383,14 @@ describe('earlier layouts', () => {
       release()
       await app.flush()
       expect(formField('name')).toBe('车易融第118期')
-      const boxes = () => [...app.el(FORM)!.querySelectorAll<HTMLButtonElement>('.box')]
+      const boxes = () => [...app.el(FORM)!.querySelectorAll<HTMLButtonElement>('[data-field="discount"] .tab')]
       expect(boxes()).toHaveLength(12)
-      expect(boxes().filter((b) => b.className.includes('on'))).toEqual([])
+      expect(boxes().filter((b) => b.className.includes('active'))).toEqual([])
       boxes()[2]!.click()
       await app.flush()
       boxes()[2]!.click()
       await app.flush()
-      expect(boxes().map((b) => b.className.includes('on'))).toEqual(boxes().map((_, i) => i === 2))
+      expect(boxes().map((b) => b.className.includes('active'))).toEqual(boxes().map((_, i) => i === 2))
       expect(formField('price')).toBe('￥950')
       button(app.el(FORM)!, '确认转让').click()
       await app.flush()

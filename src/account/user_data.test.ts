@@ -36,15 +36,15 @@ const profile = (user: Record<string, unknown>, old: unknown = 0) => ({
 })
 
 describe('profile rows', () => {
-  it('shows the server data and the stored nickname, and stores mobile, legal name and ID number', async () => {
+  it('shows the server data (mobile and ID number masked) and the stored nickname, and stores mobile, legal name and ID number whole', async () => {
     await openProfile()
     expect(app.requests('app_user_center/userdetailinfo').map((r) => r.fields)).toEqual([[['id', '1001']]])
     expect(['nickname', 'rec_code', 'user_name', 'mobile', 'idno', 'bank_list'].map(value)).toEqual([
       'htr13800138000',
       'HT8K2Q',
       '张伟',
-      '13800138000',
-      '110101199003074518',
+      '138****8000',
+      '110***********4518',
       '已开通',
     ])
     expect(app.view.storage()).toMatchObject({ mobile: '13800138000', user_name_true: '张伟', idno: '110101199003074518' })
@@ -191,14 +191,15 @@ describe('logout', () => {
   it.each([
     ['the server answers', undefined],
     ['the request fails', { raw: '', status: 500 }],
-  ])('确定 tells the server, clears the login and the legal data, keeps the rest, goes home (%s)', async (_, answer) => {
+  ])('确定 tells the server, clears the login, the legal data and the figure cache, keeps the rest, goes home (%s)', async (_, answer) => {
     await openProfile(loggedIn)
     if (answer) app.answer('app_user_center2/set_apns_code', answer)
     await logout()
     app.view.pressDialog(1)
     await app.flush()
     expect(app.requests('app_user_center2/set_apns_code').map((r) => r.fields)).toEqual([[['apns_code', ''], ['id', '1001']]])
-    expect(app.view.storage()).toEqual({ userid: '', mobile: '', gesture: 'g', is_gesture: 'true', money: '25,680.50', user_name: 'htr13800138000', is_rez: '1' })
+    // the figure cache goes with the login: the next lender sees none of it
+    expect(app.view.storage()).toEqual({ userid: '', mobile: '', gesture: 'g', is_gesture: 'true' })
     expect(app.view.dialogs().filter((d) => d.kind === 'toast')).toEqual([{ kind: 'toast', text: '退出成功!', position: 'middle', duration: 1500 }])
     expect(app.view.callLog().filter((e) => e.text === 'randomSwitchBtn(0);')).toMatchObject([{ target: { window: 'root' }, outcome: 'delivered' }])
     expect(app.view.windows().map((w) => w.name)).toEqual(['root'])

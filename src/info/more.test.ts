@@ -113,18 +113,29 @@ describe('feedback', () => {
     await app.flush()
   }
 
-  it('the button turns active on a key release with text, inert again once emptied; a paste alone changes nothing', async () => {
+  it('the button follows the field on every input, a paste or a cut without any key release too', async () => {
     await openWindow('feedback', { userid: '1001' })
-    expect(submit().classList.contains('inert')).toBe(true)
-    await type('粘贴的内容', false)
     expect(submit().classList.contains('inert')).toBe(true)
     submit().click()
     await app.flush()
     expect(app.requests('app_user_center/reportguy')).toEqual([])
-    await type('粘贴的内容')
-    expect(submit().classList.contains('inert')).toBe(false)
-    await type('')
-    expect(submit().classList.contains('inert')).toBe(true)
+    const steps: Array<[how: string, text: string, release: boolean, inert: boolean]> = [
+      ['pasted', '粘贴的内容', false, false],
+      ['cut away', '', false, true],
+      ['typed', '提现', true, false],
+      ['deleted with a key', '', true, true],
+    ]
+    for (const [how, text, release, inert] of steps) {
+      await type(text, release)
+      expect(submit().classList.contains('inert'), how).toBe(inert)
+    }
+    await type('粘贴的内容', false)
+    submit().click()
+    await app.until(() => app.requests('app_user_center/reportguy').length === 1)
+    expect(app.requests('app_user_center/reportguy')[0]!.fields).toEqual([
+      ['user_id', '1001'],
+      ['reason', '粘贴的内容'],
+    ])
   })
 
   it('logged out, 提交 opens login with name "test" and sends nothing', async () => {

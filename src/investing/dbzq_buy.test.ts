@@ -131,7 +131,7 @@ describe('dbzq_introduce and dbzq_introduce_img', () => {
     const markup = el.querySelector('.loan-use .markup')!
     expect(markup.querySelector('strong')!.textContent).toBe('流动资金')
     expect(texts(el, '.borrower p')).toEqual(['借款人简介：暂无', '还款来源：暂无'])
-    expect(el.querySelector('.tab-details')!.classList.contains('on')).toBe(true)
+    expect(el.querySelector('[data-tab="details"]')!.classList.contains('active')).toBe(true)
   })
 
   it('shows http(s) pictures and relative ones from the activity server, each over its caption; a tap opens the viewer and a tap on it closes it', async () => {
@@ -154,15 +154,15 @@ describe('dbzq_introduce and dbzq_introduce_img', () => {
 
   it('the tabs move between details and pictures inside the pictures window and back again', async () => {
     const el = await open('dbzq_introduce', { id: 2530 })
-    await tap(el, '.tab-pictures')
+    await tap(el, '[data-tab="pictures"]')
     expect(asked.at(-1)).toEqual({ name: 'dbzq_introduce_img', page: 'dbzq_introduce_img', params: { id: 2530 }, options: { ...STANDARD, progressIndicator: false } })
     await app.ready({ window: 'dbzq_introduce_img' })
     const win = () => app.view.windows().at(-1)!
-    await tap(app.el({ window: 'dbzq_introduce_img' })!, '.tab-details')
+    await tap(app.el({ window: 'dbzq_introduce_img' })!, '[data-tab="details"]')
     await app.ready({ window: 'dbzq_introduce_img' })
     expect([win().name, win().page, win().params]).toEqual(['dbzq_introduce_img', 'dbzq_introduce', { id: 2530 }])
     // the details page shown in place brings the pictures back in the same window
-    await tap(app.el({ window: 'dbzq_introduce_img' })!, '.tab-pictures')
+    await tap(app.el({ window: 'dbzq_introduce_img' })!, '[data-tab="pictures"]')
     await app.ready({ window: 'dbzq_introduce_img' })
     expect([win().name, win().page]).toEqual(['dbzq_introduce_img', 'dbzq_introduce_img'])
     expect(app.view.windows().map((w) => w.name)).toEqual(['root', 'dbzq_introduce', 'dbzq_introduce_img'])

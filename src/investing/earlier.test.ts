@@ -31,7 +31,7 @@ describe('earlier five-kind list', () => {
   const W = 'licai_hqlc--'
   it('draws the fixed guaranteed rows without a request, again on a pull, and they react to no tap', async () => {
     await open(W)
-    await tap(W, '.strip [data-tab="5"]')
+    await tap(W, '.tab-strip [data-tab="5"]')
     expect(texts(W, '.guarantee-row .card-title')).toEqual(['担保债权-HTR2482', '担保债权-HTR2511'])
     app.view.emit(W, 'pullRefresh')
     await app.flush()
@@ -45,9 +45,9 @@ describe('earlier five-kind list', () => {
 
   it('shows the open amount on smart-bid rows and the transfer filter without its button', async () => {
     await open(W)
-    await tap(W, '.strip [data-tab="2"]')
+    await tap(W, '.tab-strip [data-tab="2"]')
     expect(texts(W, '.smart-row .left')[0]).toMatch(/^剩余[\d,]+\.\d\d元$/)
-    await tap(W, '.strip [data-tab="4"]')
+    await tap(W, '.tab-strip [data-tab="4"]')
     expect(el(W).querySelector('.filter-bar')).not.toBeNull()
     expect(el(W).querySelector('.filter-bar .go')).toBeNull()
   })
@@ -79,7 +79,7 @@ describe('earlier quality-claim list', () => {
   it('alerts the info of a status 0 and opens the other lists from its strip', async () => {
     await open(W, {}, { 'app_deal/deal_list': dealAnswer({}, 0) })
     expect(alerts()).toEqual(['暂停销售'])
-    expect(texts(W, '.earlier-strip .label.on')).toEqual(['优质债券'])
+    expect(texts(W, '.tab-strip .tab.active')).toEqual(['优质债券'])
     await tap(W, '[data-list="licai_yzzq"]')
     expect(windows()).toEqual(['root', W])
     await tap(W, '[data-list="licai_znlc"]')
@@ -202,7 +202,7 @@ describe('static purchase mock-up', () => {
     await tap(W, '.confirm-box button:not(.box-cancel)')
     expect(el(W).querySelector('.confirm-box')).toBeNull()
     expect(texts(W, '.done-box h3')).toEqual(['恭喜您！'])
-    await tap(W, '.got-it')
+    await tap(W, '.done-box .box-confirm')
     expect(el(W).querySelector('.done-box')).toBeNull()
     await tap(W, '.page-header .back')
     expect(windows()).toEqual(['root'])

@@ -60,6 +60,19 @@ describe('earlier flexible form', () => {
     expect(asked).toHaveLength(2)
     expect(app.requests('deal/dobid2')).toEqual([])
   })
+
+  it('reload() from a page closed before the retry asks for nothing more', async () => {
+    await open({ systemType: 'ios', storage: { userid: '1001', password: 'x' } })
+    vi.useFakeTimers()
+    $('.buy')!.click()
+    app.view.run('licai-buy-yuebao', 'reload();')
+    await vi.advanceTimersByTimeAsync(10)
+    app.platform.container.closeWindow('licai-buy-yuebao')
+    await vi.advanceTimersByTimeAsync(400)
+    vi.useRealTimers()
+    expect(app.view.log().filter((e) => e.kind === 'missing-page' && e.window === 'ios-unlockBuy')).toHaveLength(1)
+    expect(app.view.dialogs().filter((d) => d.kind === 'alert')).toEqual([])
+  })
 })
 
 describe('lock gate', () => {

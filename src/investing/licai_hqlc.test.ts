@@ -33,12 +33,12 @@ async function openCopy() {
   return app.el(COPY)!
 }
 
-const labelOf = (el: HTMLElement, n: number) => el.querySelector<HTMLButtonElement>(`.strip [data-tab="${n}"]`)!
+const labelOf = (el: HTMLElement, n: number) => el.querySelector<HTMLButtonElement>(`.tab-strip [data-tab="${n}"]`)!
 async function tapLabel(el: HTMLElement, n: number) {
   labelOf(el, n).click()
   await app.flush()
 }
-const highlighted = (el: HTMLElement) => [...el.querySelectorAll<HTMLElement>('.strip .label.on')].map((b) => b.dataset.tab)
+const highlighted = (el: HTMLElement) => [...el.querySelectorAll<HTMLElement>('.tab-strip .tab.active')].map((b) => b.dataset.tab)
 const kind = (el: HTMLElement) => el.querySelector<HTMLElement>('.area')!.dataset.kind
 const cards = (el: HTMLElement) => [...el.querySelectorAll<HTMLElement>('.area .card')]
 const texts = (el: HTMLElement, sel: string) => [...el.querySelectorAll<HTMLElement>(sel)].map((e) => e.textContent!.trim())
@@ -66,7 +66,7 @@ function held<T>(answer: T) {
 describe('product list: start and kinds', () => {
   it('starts on 新手体验 with the flexible card, labels in screen order, and opens lht_buy', async () => {
     const el = await openTab()
-    expect(texts(el, '.strip .label')).toEqual(['新手体验', '担保债权', '智能投标', '优质债权', '债权转让'])
+    expect(texts(el, '.tab-strip .tab')).toEqual(['新手体验', '担保债权', '智能投标', '优质债权', '债权转让'])
     expect(highlighted(el)).toEqual(['1'])
     expect(listLoads().map((r) => r.path)).toEqual(['/index.php?ctl=app_deal&act=deal_list&page=1'])
     const card = cards(el)[0]!

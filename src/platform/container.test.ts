@@ -90,6 +90,28 @@ describe('windows', () => {
     expect(names(c)).toEqual(['root', 'login'])
   })
 
+  it.each([
+    ['the top window closes', (c: Container) => c.closeWindow(), ['a']],
+    ['the windows above it close', (c: Container) => c.closeToWindow('root'), ['root']],
+    ['its name is opened again', (c: Container) => c.openWindow({ name: 'a', page: 'a' }), ['a']],
+    ['a window under the top closes', (c: Container) => c.closeWindow('a'), []],
+    ['it is covered again before the news arrives', (c: Container) => (c.closeWindow(), c.openWindow({ name: 'c', page: 'c' })), []],
+    ['it restarts before the news arrives', (c: Container) => (c.closeWindow(), c.openWindow({ name: 'a', page: 'a', reload: true })), []],
+  ])('"shown" after %s goes to %j', (_, act, heard) => {
+    const { c, drain, ready } = setup()
+    const got: string[] = []
+    const listen = (name: string) => ready(name, undefined, {}).listeners.set('shown', [{ handler: () => got.push(name) }])
+    listen('root')
+    c.openWindow({ name: 'a', page: 'a' })
+    listen('a')
+    c.openWindow({ name: 'b', page: 'b' })
+    listen('b')
+    act(c)
+    expect(got).toEqual([])
+    drain()
+    expect(got).toEqual(heard)
+  })
+
   it('frames: reopening a name reloads it; only http(s) addresses are shown', () => {
     const { c } = setup()
     c.openWindow({ name: 'w', page: 'w' })

@@ -29,6 +29,7 @@ export type EventName =
   | 'swipeRight'
   | 'notificationTap'
   | 'pullRefresh'
+  | 'shown'
   | (string & {})
 
 export interface CallLogEntry {
@@ -171,8 +172,10 @@ export class Container {
       this.log.push({ kind: 'close-root-refused' })
       return
     }
+    const top = this.top
     this.disposeWindow(win)
     this.state.windows.splice(at, 1)
+    this.shownAgain(top)
   }
 
   /** Closes every window above the named one; nothing happens when it is not open. */
@@ -192,10 +195,27 @@ export class Container {
   }
 
   private closeAbove(index: number): void {
+    const top = this.top
     while (this.state.windows.length > index + 1) {
       const win = this.state.windows.pop()!
       this.disposeWindow(win)
     }
+    this.shownAgain(top)
+  }
+
+  /**
+   * A window that comes to the front again because the windows above it closed hears `shown`, after
+   * the closer's current task (as a native container tells a page that it appears again).
+   */
+  private shownAgain(before: WindowState | undefined): void {
+    const win = this.top
+    if (!win || win === before) return
+    const t = { window: win.name }
+    const inst = this.instances.get(keyOf(t))
+    this.schedule(() => {
+      // not when it was covered or restarted meanwhile
+      if (inst && this.top === win && this.instances.get(keyOf(t)) === inst) this.emitTo(t, 'shown')
+    })
   }
 
   private newWindow(args: OpenWindowArgs): WindowState {
@@ -328,8 +348,9 @@ export class Container {
    * Posts a browser form from a window or frame; the server's answer page replaces it. Resolves
    * once the answer page has loaded, or the poster closed or restarted (at once when nothing posts).
    */
-  postForm(t: Target, action: string, fields: Array<[string, string]>): Promise<void> {
-    const form: FormPost = { id: this.nextId++, action: safeFrameUrl(action, this.options.mainServer), fields }
+  postForm(t: Target, action: string, fields: Array<[string, string]>, opts: { top?: number } = {}): Promise<void> {
+    const top = Math.max(0, Math.round(opts.top ?? 0))
+    const form: FormPost = { id: this.nextId++, action: safeFrameUrl(action, this.options.mainServer), fields, ...(top ? { top } : {}) }
     this.log.push({ kind: 'form-post', target: t, action: form.action, fields })
     if (!form.action) return Promise.resolve()
     const frame = this.findFrame(t)
@@ -385,13 +406,20 @@ export class Container {
 
   private replaceInstance(t: Target): void {
     // Calls waiting for the old page carry over to the restarted one.
-    this.instances.delete(keyOf(t))
+    this.forget(keyOf(t))
     this.endFormWaits(keyOf(t))
+  }
+
+  /** The page of `key` has closed or restarts: it no longer counts, nor does its progress box. */
+  private forget(key: string): void {
+    const inst = this.instances.get(key)
+    this.instances.delete(key)
+    if (inst) this.dialogs.ownerGone(inst)
   }
 
   private dropInstance(t: Target): void {
     const key = keyOf(t)
-    this.instances.delete(key)
+    this.forget(key)
     this.endFormWaits(key)
     for (const q of this.pending.get(key) ?? []) this.record(q, 'dropped', 'target closed')
     this.pending.delete(key)

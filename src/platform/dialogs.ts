@@ -45,6 +45,7 @@ export class Dialogs {
   /** what was shown, texts clipped and the oldest entries dropped */
   readonly log: DialogLogEntry[] = new BoundedLog<DialogLogEntry>()
   private nextId = 1
+  private progressOwner: object | undefined
 
   /** One button; resolves when it is dismissed. */
   alert(text: unknown, title = ''): Promise<void> {
@@ -86,15 +87,46 @@ export class Dialogs {
     }, toast.duration)
   }
 
-  /** The non-modal progress box; one box shared by every page. */
-  showProgress(title: string, text: string): void {
+  /**
+   * The non-modal progress box; one box shared by every page. It belongs to the page that last
+   * showed it (`owner`) and goes when that page closes or restarts.
+   */
+  showProgress(title: string, text: string, owner?: object): void {
     this.log.push({ kind: 'progress', text, title })
     this.state.progress = { title, text }
+    this.progressOwner = owner
   }
 
   hideProgress(): void {
     if (this.state.progress) this.log.push({ kind: 'hideProgress', text: '' })
     this.state.progress = null
+    this.progressOwner = undefined
+  }
+
+  /** The page `owner` has closed or restarted: a box it showed last goes with it. */
+  ownerGone(owner: object): void {
+    if (this.state.progress && this.progressOwner === owner) this.hideProgress()
+  }
+
+  /**
+   * The dialogs as one page uses them: the box it shows is its own, and a dialog it awaits
+   * resolves only if what `since()` (asked as the dialog shows) answers still holds when the lender
+   * answers it; else the page hears nothing.
+   */
+  forPage(owner: object, since: () => () => boolean): Dialogs {
+    const v = Object.create(this) as Dialogs
+    const held = <T>(p: Promise<T>): Promise<T> => {
+      const still = since()
+      return new Promise<T>((resolve) => void p.then((x) => still() && resolve(x)))
+    }
+    v.alert = (text, title) => held(this.alert(text, title))
+    v.confirm = (args) => held(this.confirm(args))
+    v.actionSheet = (args) => held(this.actionSheet(args))
+    v.toast = (text, opts) => this.toast(text, opts)
+    v.showProgress = (title, text) => this.showProgress(title, text, owner)
+    v.hideProgress = () => this.hideProgress()
+    v.press = (index) => this.press(index)
+    return v
   }
 
   /** Presses a button of the front dialog (1-based; for an action sheet buttons.length + 1 cancels). */

@@ -64,8 +64,14 @@ describe('request', () => {
     expect(result.ok).toBe(false)
     if (!result.ok) {
       expect(result.failure.statusCode).toBe(0)
-      expect(result.failure.message).not.toBe('')
+      // the lender's words, never the browser's English "Failed to fetch"
+      expect(result.failure.message).toBe('网络连接失败，请稍后再试')
     }
+  })
+
+  it('an HTTP failure keeps its own message and the raw body', async () => {
+    const r = await request({ url: base + '/error', method: 'POST' })
+    expect(r).toEqual({ ok: false, failure: { message: 'HTTP 500', statusCode: 500, body: '{"status":0,"info":"server error"}' } })
   })
 
   it('sends form fields in the given order, absent and null as the empty text, once', async () => {

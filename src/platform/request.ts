@@ -3,6 +3,9 @@
 import type { FailureRecord, FormValues, RequestOptions, RequestResult } from './types'
 import { takeEarlyAnswer } from './earlyAnswers'
 
+/** The failure message of a request that reached no server. */
+export const NO_CONNECTION = '网络连接失败，请稍后再试'
+
 export function formPairs(values: FormValues | undefined): Array<[string, string]> {
   if (!values) return []
   const entries = Array.isArray(values) ? values : Object.entries(values)
@@ -39,14 +42,15 @@ export async function request<T = unknown>(opts: RequestOptions): Promise<Reques
   let res: Response
   try {
     res = await fetch(url, init)
-  } catch (e) {
-    return failure({ message: (e as Error)?.message || '网络连接失败', statusCode: 0, body: '' })
+  } catch {
+    // no server reached (no connection, refused, blocked): the browser's own words are no message
+    return failure({ message: NO_CONNECTION, statusCode: 0, body: '' })
   }
   let body = ''
   try {
     body = await res.text()
-  } catch (e) {
-    return failure({ message: (e as Error)?.message || '网络连接失败', statusCode: res.status, body: '' })
+  } catch {
+    return failure({ message: NO_CONNECTION, statusCode: res.status, body: '' })
   }
   return answerOf<T>(res.ok, res.status, body)
 }

@@ -3,10 +3,13 @@
 import { Container } from './container'
 import { capabilities, WebDevice, WebPush, type Capabilities } from './capabilities'
 import { request } from './request'
-import { KeyValueStorage } from './storage'
+import { KeyValueStorage, MemoryStorage, usableLocalStorage } from './storage'
 import { originOf } from './urls'
 import type { AppSettings } from '../settings'
 import type { OpenFrameArgs } from './types'
+
+/** Told once at start when the phone keeps nothing between starts. */
+export const STORAGE_DENIED = '本机存储不可用，退出后需重新登录'
 
 export interface Platform extends Readonly<Capabilities> {
   container: Container
@@ -26,8 +29,11 @@ export function createPlatform(
   backend?: Storage,
   overrides: Partial<Capabilities> = {},
 ): Platform {
-  const storage = new KeyValueStorage(backend)
+  // A browser that denies its storage (site data blocked): the app runs on storage kept in memory.
+  const own = backend ?? usableLocalStorage()
+  const storage = new KeyValueStorage(own ?? new MemoryStorage())
   const container = new Container({ hasPage, mainServer: settings.mainServer, storage })
+  if (!own) void container.dialogs.alert(STORAGE_DENIED)
   const systemType = settings.systemType === 'ios' ? 'ios' : 'android'
   const caps = capabilities({ storage, dialogs: container.dialogs, systemType }, overrides)
   const trustedOrigins = [originOf(settings.mainServer), originOf(settings.activityServer)].filter(Boolean)

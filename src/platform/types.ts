@@ -69,6 +69,8 @@ export interface FormPost {
   id: number
   action: string
   fields: Array<[string, string]>
+  /** px of the poster left uncovered at its top (a window page's own header); 0 or none: all of it */
+  top?: number
 }
 
 export interface FrameState {

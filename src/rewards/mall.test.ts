@@ -94,8 +94,8 @@ describe('goods list', () => {
     expect(texts(el, '.balance p')).toEqual(['您当前的积分： 1260 分'])
     expect(texts(el, '[data-list="cates"] button')).toEqual(['不限', '电器', '家用食材', '汽车用品', '生活用品'])
     expect(texts(el, '[data-list="integral"] button')).toEqual(['不限', '0-500分', '500-2000分', '2000分以上'])
-    expect(texts(el, '.sort-bar .sort')).toEqual(['默认排序', '最新', '热门', '积分'])
-    expect(texts(el, '.sort.active')).toEqual(['默认排序'])
+    expect(texts(el, '.sort-bar .tab')).toEqual(['默认排序', '最新', '热门', '积分'])
+    expect(texts(el, '.sort-bar .tab.active')).toEqual(['默认排序'])
     expect(texts(el, '[data-goods]')[0]).toBe('智能电饭煲 4L 所需积分： 3600 分 购买人数： 58 人 查看详情')
     expect(el.querySelector<HTMLImageElement>('[data-goods] img')!.getAttribute('src')).toBe('http://main.test/public/attachment/mall/rice-cooker.svg')
     expect(goodsNames(el)).toHaveLength(4)
@@ -118,7 +118,7 @@ describe('goods list', () => {
     expect(pages(GOODS).at(-1)).toBe('1')
     expect(fields(GOODS).at(-1)).toEqual([['cates', ''], ['integral', '1'], ['sort', '2']])
     expect(goodsNames(el)).toEqual(['纯棉毛巾三件套', '不锈钢保温杯 500ml', '车载手机支架'])
-    expect(texts(el, '.sort.active')).toEqual(['热门'])
+    expect(texts(el, '.sort-bar .tab.active')).toEqual(['热门'])
     // every load asks for the balance again
     expect(app.requests(SCORE)).toHaveLength(6)
   })
@@ -152,7 +152,7 @@ describe('goods list', () => {
     await app.flush()
     expect(pages(GOODS)).toEqual(['1', '1', '2', '1'])
     expect(goodsNames(el)).toEqual(['纯棉毛巾三件套', '不锈钢保温杯 500ml'])
-    expect(texts(el, '.sort.active')).toEqual(['热门'])
+    expect(texts(el, '.sort-bar .tab.active')).toEqual(['热门'])
     expect(progress()).toBeNull()
   })
 
@@ -163,7 +163,7 @@ describe('goods list', () => {
     expect(toasts()).toEqual([['已无更多商品..', 2000, 'bottom']])
     expect(goodsNames(el)).toEqual([])
     expect(texts(el, '[data-filter]')).toEqual(['电器', '0-500分'])
-    expect(texts(el, '.sort-bar .sort')).toEqual(['默认排序', '最新', '热门', '积分'])
+    expect(texts(el, '.sort-bar .tab')).toEqual(['默认排序', '最新', '热门', '积分'])
   })
 
   it('an empty later page keeps the goods and shows the end toast', async () => {
@@ -189,7 +189,7 @@ describe('goods list', () => {
     expect(app.requests(SCORE)).toEqual([])
     expect(app.requests(GOODS)).toEqual([])
     expect(progress()).not.toBeNull()
-    expect(texts(el, '.sort-bar .sort')).toEqual(['默认排序', '最新', '热门', '积分'])
+    expect(texts(el, '.sort-bar .tab')).toEqual(['默认排序', '最新', '热门', '积分'])
     expect(texts(el, '[data-list="cates"] button')).toEqual(['不限', '电器', '家用食材', '汽车用品', '生活用品'])
     expect(texts(el, '.balance strong')).toEqual(['0'])
   })

@@ -33,7 +33,7 @@ const SERVER_ONLY = new Set<string>([
   // the uploaded avatar pictures, shown only at the address an answer carries
   ...seedUsers().map((u) => `main:/public/avatar/${u.id}_middle.jpg`),
   // the stand-ins' hostile test pages
-  'main:/hostile/page', 'main:/hostile/phish', 'main:/hostile/flood', 'activity:/hostile/page', 'activity:/hostile/phish', 'activity:/hostile/flood',
+  'main:/hostile/page', 'main:/hostile/phish', 'main:/hostile/flood', 'main:/hostile/history', 'activity:/hostile/page', 'activity:/hostile/phish', 'activity:/hostile/flood',
 ])
 
 describe('the server contract', async () => {

@@ -37,11 +37,13 @@ interface Case {
   message?: { kind: 'alert' | 'toast'; text: string }
   /** ms the page would wait after its answer before going on */
   delay?: number
+  /** what else holds once the answer has arrived */
+  check?: () => void
 }
 
 const cases: Array<[string, Case]> = [
   [
-    'login: no return to the caller, no gesture set-up; the login itself holds',
+    'login: no return to the caller, no gesture set-up, and nobody logged in',
     {
       storage: {},
       windows: [['login']],
@@ -50,7 +52,10 @@ const cases: Array<[string, Case]> = [
         type(w, { mobile: '13800138000', user_pwd: 'abc12345' })
         tap(w, 'button.submit')
       },
-      message: { kind: 'toast', text: '登录成功' },
+      check: () => {
+        expect(app.view.storage().userid).toBeUndefined()
+        expect(app.view.dialogs().filter((d) => d.kind === 'toast').map((d) => d.text)).not.toContain('登录成功')
+      },
     },
   ],
   [
@@ -102,7 +107,7 @@ const cases: Array<[string, Case]> = [
         tap(w, '[data-row="change_password"]')
         await app.flush()
         type(w, { old_pwd: '123456', new_pwd: '654321', new_pwd2: '654321' })
-        tap(w, '[data-dialog="change_password"] button.ok')
+        tap(w, '[data-dialog="change_password"] button.box-confirm')
       },
       message: { kind: 'toast', text: '交易密码修改成功' },
       delay: 500,
@@ -118,7 +123,7 @@ const cases: Array<[string, Case]> = [
         tap(w, '[data-row="gesture_reset"]')
         await app.flush()
         type(w, { user_pwd: 'abc12345' })
-        tap(w, '[data-dialog="change_shoushi_password"] button.ok')
+        tap(w, '[data-dialog="change_shoushi_password"] button.box-confirm')
       },
     },
   ],
@@ -201,9 +206,10 @@ describe('an answer after its form was left', () => {
     expect(further.filter((k) => k !== 'app_user_center2/set_apns_code')).toEqual([])
     expect(further).not.toContain(RELAY)
     if (c.message) expect(app.view.dialogs()).toContainEqual(expect.objectContaining(c.message))
+    c.check?.()
   })
 
-  it('a login left before its answer keeps the login state it was given', async () => {
+  it('a login left before its answer logs nobody in', async () => {
     app = await startApp()
     app.platform.container.openWindow({ name: 'login', page: 'login' })
     await app.ready({ window: 'login' })
@@ -213,9 +219,26 @@ describe('an answer after its form was left', () => {
     await app.until(() => app.requests('app_user_center/mobiledologin').length === 1)
     app.platform.container.closeWindow('login')
     await held.release()
+    await app.flush()
+    expect(app.view.storage().userid).toBeUndefined()
+    expect(app.requests('app_user_center2/set_apns_code')).toEqual([])
+    expect(app.view.windows().map((w) => w.name)).toEqual(['root'])
+  })
+
+  it('a login stored before its page was left stays, and nothing opens from it', async () => {
+    app = await startApp()
+    app.platform.container.openWindow({ name: 'login', page: 'login' })
+    await app.ready({ window: 'login' })
+    const held = app.hold('app_user_center2/set_apns_code')
+    type('login', { mobile: '13800138000', user_pwd: 'abc12345' })
+    tap('login', 'button.submit')
     await app.until(() => app.requests('app_user_center2/set_apns_code').length === 1)
+    expect(app.view.storage()).toMatchObject({ userid: '1001', mobile: '13800138000' })
+    app.platform.container.closeWindow('login')
+    await held.release()
     await app.flush()
     expect(app.view.storage()).toMatchObject({ userid: '1001', mobile: '13800138000' })
     expect(app.view.windows().map((w) => w.name)).toEqual(['root'])
+    expect(app.view.callLog()).toEqual([])
   })
 })

@@ -351,3 +351,24 @@ describe('links and calls of the login window', () => {
     if (opened.page === 'user_mobile_verification') expect(open.mock.calls[0]![0].params).toEqual({ name: 'test' })
   })
 })
+
+describe('a login the phone cannot keep', () => {
+  it.each(['mobile', 'gesture', 'userid'])('storage full at %s: the lender is told, nobody is half logged in, nothing opens', async (full) => {
+    await openLoginWindow()
+    const setItem = localStorage.setItem.bind(localStorage)
+    vi.spyOn(localStorage, 'setItem').mockImplementation((k: string, v: string) => {
+      if (k === full) throw new DOMException('full', 'QuotaExceededError')
+      setItem(k, v)
+    })
+    await submit('13800138000', 'abc12345')
+    await app.flush()
+    vi.restoreAllMocks()
+    expect(app.view.dialogs().filter((d) => d.kind === 'alert').map((d) => d.text)).toEqual(['存储空间不足，登录未完成'])
+    const stored = app.view.storage()
+    expect(stored.userid).toBeUndefined()
+    expect(stored.mobile).toBeUndefined()
+    expect(app.requests('app_user_center2/set_apns_code')).toEqual([])
+    expect(names()).toEqual(['root', 'login'])
+    expect(input('user_pwd').value).toBe('')
+  })
+})

@@ -97,13 +97,13 @@ describe('security hub: transaction-password change', () => {
   async function openDialog() {
     await start(LOGGED_IN, 'user_safe')
     await tap(top().querySelector<HTMLElement>('[data-row="change_password"]')!)
-    expect($('[data-dialog="change_password"] h2').textContent).toBe('修改交易密码')
+    expect($('[data-dialog="change_password"] .box-title').textContent).toBe('修改交易密码')
   }
 
   it('changes the password, toasts, and closes the hub 500 ms later', async () => {
     await openDialog()
     await fill({ old_pwd: '123456', new_pwd: '654321', new_pwd2: '654321' })
-    await tap($('[data-dialog="change_password"] button.ok'))
+    await tap($('[data-dialog="change_password"] button.box-confirm'))
     expect(fields(EDIT_PAY)).toEqual([
       [
         ['id', '1001'],
@@ -119,7 +119,7 @@ describe('security hub: transaction-password change', () => {
 
     // the 500 ms before the hub closes: the emptied dialog takes no input, a tap sends nothing
     expect($('[data-dialog="change_password"] fieldset').hasAttribute('disabled')).toBe(true)
-    await tap($('[data-dialog="change_password"] button.ok'))
+    await tap($('[data-dialog="change_password"] button.box-confirm'))
     $('[data-dialog="change_password"]').dispatchEvent(new Event('submit'))
     await app.flush()
     expect(app.requests(EDIT_PAY)).toHaveLength(1)
@@ -132,7 +132,7 @@ describe('security hub: transaction-password change', () => {
 
   it('sends empty fields as they are and shows the refusal in a toast; the dialog stays, emptied', async () => {
     await openDialog()
-    await tap($('[data-dialog="change_password"] button.ok'))
+    await tap($('[data-dialog="change_password"] button.box-confirm'))
     expect(fields(EDIT_PAY)).toEqual([
       [
         ['id', '1001'],
@@ -144,7 +144,7 @@ describe('security hub: transaction-password change', () => {
     expect(toasts()).toEqual([['请输入旧交易密码', 'bottom', 2000]])
 
     await fill({ old_pwd: '111111', new_pwd: '654321', new_pwd2: '654321' })
-    await tap($('[data-dialog="change_password"] button.ok'))
+    await tap($('[data-dialog="change_password"] button.box-confirm'))
     expect(toasts().at(-1)).toEqual(['旧交易密码错误', 'bottom', 2000])
     expect(['old_pwd', 'new_pwd', 'new_pwd2'].map((n) => input(n).value)).toEqual(['', '', ''])
     await app.flush(40)
@@ -156,10 +156,10 @@ describe('security hub: transaction-password change', () => {
     await openDialog()
     app.answer(EDIT_PAY, FAILURE, { times: 1 })
     await fill({ old_pwd: '123456', new_pwd: '654321', new_pwd2: '654321' })
-    await tap($('[data-dialog="change_password"] button.ok'))
+    await tap($('[data-dialog="change_password"] button.box-confirm'))
     expect(app.view.dialogs()).toEqual([])
     expect(top().querySelector('[data-dialog="change_password"]')).not.toBeNull()
-    await tap($('[data-dialog="change_password"] button.cancel'))
+    await tap($('[data-dialog="change_password"] button.box-cancel'))
     expect(top().querySelector('[data-dialog="change_password"]')).toBeNull()
   })
 })
@@ -168,9 +168,9 @@ describe('security hub: new gesture', () => {
   async function openDialog(storage: Record<string, string> = LOGGED_IN) {
     await start(storage, 'user_safe')
     await tap(top().querySelector<HTMLElement>('[data-row="gesture_reset"]')!)
-    expect($('[data-dialog="change_shoushi_password"] h2').textContent).toBe('请输入登录密码')
+    expect($('[data-dialog="change_shoushi_password"] .box-title').textContent).toBe('请输入登录密码')
   }
-  const ok = () => tap($('[data-dialog="change_shoushi_password"] button.ok'))
+  const ok = () => tap($('[data-dialog="change_shoushi_password"] button.box-confirm'))
 
   it.each([
     ['a wrong password', null, 'wrong'],

@@ -59,11 +59,11 @@ describe('header-and-frame viewers', () => {
     expect(win('jump')!.frames[0]!.url ?? '').toBe(shown)
   })
 
-  it('znlc_back from a configured server alerts closeWin and closes; other windows keep it closed to remote pages', async () => {
+  it('znlc_back from a configured server closes the window without a word; other windows keep it closed to remote pages', async () => {
     await openViewer('jump', { data: `${MAIN}/index.php?ctl=rez&act=jump_page` })
     app.platform.container.runFromRemote('jump', 'znlc_back()', MAIN)
     await app.flush()
-    expect(app.view.dialogs().filter((d) => d.kind === 'alert').map((d) => d.text)).toEqual(['closeWin'])
+    expect(app.view.dialogs()).toEqual([])
     expect(win('jump')).toBeUndefined()
     app.platform.container.openWindow({ name: 'web_url', page: 'web_url', params: { url: `${MAIN}/x` } })
     await app.ready({ window: 'web_url' })

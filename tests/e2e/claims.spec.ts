@@ -32,11 +32,11 @@ test('offer a claim at a discount from the user tab, see it on offer, withdraw t
   await page.screenshot({ path: 'test-results/shots/claims-list.png' })
 
   // Bought claims, then back to the own claims.
-  await list.getByRole('button', { name: '购买记录' }).tap()
+  await list.getByRole('tab', { name: '购买记录' }).tap()
   await expect(rows).toHaveCount(2)
   await expect(rows.nth(0).locator('.action')).toHaveText(/已购买\s*剩余期限126天/)
   await page.screenshot({ path: 'test-results/shots/claims-bought.png' })
-  await list.getByRole('button', { name: '可转让债权' }).tap()
+  await list.getByRole('tab', { name: '可转让债权' }).tap()
   await expect(rows).toHaveCount(5)
 
   // The form for the first claim, at 9.5折.
@@ -82,7 +82,7 @@ test('a user without claims sees the empty-list toast on both tabs', async ({ pa
   await expect(list.locator('.holding')).toHaveCount(0)
   await page.screenshot({ path: 'test-results/shots/claims-empty.png' })
   // A pull on "购买记录" reloads that tab.
-  await list.getByRole('button', { name: '购买记录' }).tap()
+  await list.getByRole('tab', { name: '购买记录' }).tap()
   await container(page, 'emit', 'user_claims_list', 'pullRefresh')
   await expect.poll(async () => (await serverLog()).filter((r) => r.key === 'deal/my_transfer_list_buys').length).toBe(2)
 })

@@ -39,13 +39,13 @@ test('the earlier lists: quality claims with their extra rate, smart bids, the f
 
   await container(page, 'open', 'licai_hqlc--', 'licai_hqlc--', {})
   const list = at(page, 'licai_hqlc--')
-  await list.locator('.strip [data-tab="5"]').tap()
+  await list.locator('.tab-strip [data-tab="5"]').tap()
   await expect(list.locator('.guarantee-row .card-title')).toHaveText(['担保债权-HTR2482', '担保债权-HTR2511'])
   await page.screenshot({ path: `${SHOTS}/earlier-hqlc.png` })
 
   await container(page, 'open', 'claims', 'claims', {})
   const claims = at(page, 'claims')
-  await expect(claims.locator('.strip .label.on')).toHaveText('债权转让')
+  await expect(claims.locator('.tab-strip .tab.active')).toHaveText('债权转让')
   await expect(claims.locator('.offer-row .rate')).toHaveText(['10.80%', '10.80%'])
   await page.screenshot({ path: `${SHOTS}/earlier-claims.png` })
 })

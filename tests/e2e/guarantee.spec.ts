@@ -11,7 +11,7 @@ test('a guaranteed claim from the product list: project page, lend records, docu
   await openApp(page, { userid: '1001' })
   await page.locator('.tab-bar .tab').nth(1).tap()
   const list = at(page, 'root', 'licai_hqlc')
-  await list.locator('.strip [data-tab="5"]').tap()
+  await list.locator('.tab-strip [data-tab="5"]').tap()
   await list.locator('.guarantee-row').first().tap()
 
   const project = at(page, 'dbzq_buy')
@@ -39,7 +39,7 @@ test('a guaranteed claim from the product list: project page, lend records, docu
   await expect(intro.locator('.loan-type')).toHaveText('借款类型：经营周转借款')
   await expect(intro.locator('.loan-use strong')).toHaveText('春节前备货')
   await page.screenshot({ path: `${SHOTS}/guarantee-introduce.png` })
-  await intro.locator('.tab-pictures').tap()
+  await intro.locator('[data-tab="pictures"]').tap()
 
   const pictures = at(page, 'dbzq_introduce_img')
   await expect(pictures.locator('.picture-caption')).toHaveText(['借款人身份证', '营业执照', '简版征信', '经营流水'])
@@ -74,7 +74,7 @@ test('a guaranteed claim from the product list: project page, lend records, docu
   await expect(viewer).toHaveCount(0)
 
   // 项目详情 shows the details in the same window
-  await pictures.locator('.tab-details').tap()
+  await pictures.locator('[data-tab="details"]').tap()
   await expect(at(page, 'dbzq_introduce_img').locator('.loan-type')).toHaveText('借款类型：经营周转借款')
   await at(page, 'dbzq_introduce_img').locator('.page-header .back').tap()
   await intro.locator('.page-header .back').tap()
@@ -127,7 +127,7 @@ test('the loan use is shown as cleaned markup; pictures only from http(s) addres
   const markup = await intro.locator('.loan-use .markup').innerHTML()
   expect(markup).not.toMatch(/onerror|<script|javascript:/)
   await intro.locator('.loan-use a').tap()
-  await intro.locator('.tab-pictures').tap()
+  await intro.locator('[data-tab="pictures"]').tap()
   const pictures = at(page, 'dbzq_introduce_img')
   await expect(pictures.locator('.picture-caption')).toHaveCount(4)
   await expect(pictures.locator('.picture-img')).toHaveCount(0)

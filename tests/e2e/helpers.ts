@@ -99,3 +99,14 @@ export async function contentLoaded(target: Locator): Promise<void> {
     await expect.poll(() => root.evaluate(() => location.href !== 'about:blank' && document.readyState === 'complete').catch(() => false)).toBe(true)
   }
 }
+
+/** Holds the next `times` answers of one endpoint (all when absent) until `release`. */
+export async function holdAnswers(key: string, opts: { server?: 'main' | 'activity'; times?: number } = {}) {
+  const base = opts.server === 'activity' ? ACTIVITY : MAIN
+  const post = (path: string, body: unknown) => fetch(`${base}${path}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) })
+  await post('/__mock/hold', { server: opts.server ?? 'main', key, times: opts.times })
+  return {
+    /** the number of requests that had been waiting */
+    release: async () => ((await (await post('/__mock/release', { server: opts.server ?? 'main', key })).json()) as { released: number }).released,
+  }
+}

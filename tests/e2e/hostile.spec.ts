@@ -51,7 +51,7 @@ test.describe('a framed page cannot take the app over', () => {
       frame: 'jumpurl',
       answered: async (page) => {
         await expect.poll(() => windowNames(page)).toEqual(['root'])
-        expect(await container<Array<{ text: string }>>(page, 'dialogs')).toContainEqual(expect.objectContaining({ kind: 'alert', text: 'closeWin' }))
+        expect(await container<Array<{ kind: string }>>(page, 'dialogs')).not.toContainEqual(expect.objectContaining({ kind: 'alert' }))
       },
     },
   ]

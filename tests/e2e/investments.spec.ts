@@ -27,13 +27,13 @@ test('invested projects by state, with the contracts of one investment', async (
   await expect(list.locator('[data-row] .name')).toHaveText(['惠农e贷第260期-HN20261218003'])
   await shot(page, 'bidding')
 
-  await list.getByRole('button', { name: '回款中' }).tap()
+  await list.getByRole('tab', { name: '回款中' }).tap()
   await expect(list.locator('[data-row] .name')).toHaveText(['车易融第118期-CY20260915012', '商户周转贷第87期-SH20261105007'])
   await expect(list.locator('[data-label]')).toHaveText(['回款中', '回款中'])
   await expect(list.locator('[data-row]').first()).toContainText('剩余 9期/12期')
   await shot(page, 'repaying')
 
-  await list.getByRole('button', { name: '已完成' }).tap()
+  await list.getByRole('tab', { name: '已完成' }).tap()
   await expect(list.locator('[data-field="money"]')).toHaveText(['20,000.00', '1,000.00'])
   await shot(page, 'completed')
   expect((await serverLog()).filter((r) => r.key === 'member:app_user_center/user_deallist').map((r) => r.fields)).toEqual(
@@ -91,9 +91,9 @@ test('the repayment plans and one schedule; an account with nothing under way', 
   await other.locator('[data-control="user_dqcc"]').tap()
   const list = at(page, 'loan_list')
   await expect(list.locator('.empty')).toHaveText('没有投标中的项目')
-  await list.getByRole('button', { name: '回款中' }).tap()
+  await list.getByRole('tab', { name: '回款中' }).tap()
   await expect(list.locator('.empty')).toHaveText('没有回款中的项目')
   await shot(page, 'empty')
-  await list.getByRole('button', { name: '已完成' }).tap()
+  await list.getByRole('tab', { name: '已完成' }).tap()
   await expect(list.locator('[data-row] .name')).toHaveText(['优选车贷第96期-YC20260620009'])
 })

@@ -41,7 +41,7 @@ test('browse the mall, filter, exchange with a new address and find the order', 
   const pop = item.locator('[data-pop]')
   await expect(pop.locator('.pop-tabs .active')).toHaveText('选择地址')
   await expect(pop.locator('[data-pane="saved"] li')).toContainText('王小明')
-  await pop.getByRole('button', { name: '新增地址' }).tap()
+  await pop.getByRole('tab', { name: '新增地址' }).tap()
   await pop.locator('input[name="user_name"]').fill('王小明')
   await pop.locator('input[name="user_phone"]').fill('13800138000')
   await pop.locator('select[name="province"]').selectOption({ label: '江苏省' })
@@ -72,7 +72,7 @@ test('browse the mall, filter, exchange with a new address and find the order', 
   await orders.getByRole('button', { name: '搜索' }).tap()
   await expect(orders.locator('[data-order] [data-field="order_sn"]')).toHaveText(['2026112009152'])
   await orders.locator('.back').tap()
-  await mall.locator('.sort-bar').getByRole('button', { name: '积分' }).tap()
+  await mall.locator('.sort-bar').getByRole('tab', { name: '积分' }).tap()
   await expect(mall.locator('[data-balance]')).toHaveText('420')
 })
 

@@ -27,14 +27,16 @@ test('More tab, about with the support page, feedback sent, income worked out', 
   await about.locator('.page-header .back').tap()
   await expect(page.locator('[data-window="about"]')).toHaveCount(0)
 
-  // feedback: inert until a key is released with text in the field
+  // feedback: the button follows the field's content, text put in without a key (a paste) too
   await more.getByText('意见反馈').tap()
   const feedback = at(page, 'feedback')
   await expect(feedback.locator('.submit.inert')).toBeVisible()
-  // text put in without a key (as a paste) leaves it inert until the next key release
-  await feedback.locator('textarea').fill('希望增加更多期限的产品')
+  const text = feedback.locator('textarea')
+  await text.fill('希望增加更多期限的产品')
+  await expect(feedback.locator('.submit:not(.inert)')).toBeVisible()
+  await text.fill('')
   await expect(feedback.locator('.submit.inert')).toBeVisible()
-  await feedback.locator('textarea').press('End')
+  await text.fill('希望增加更多期限的产品')
   await expect(feedback.locator('.submit:not(.inert)')).toBeVisible()
   await page.screenshot({ path: 'test-results/shots/more-feedback.png' })
   await feedback.locator('.submit').tap()

@@ -24,24 +24,24 @@ test('出借: the five kinds, the filter, pull to refresh and paging', async ({ 
   await openApp(page)
   await page.locator('.tab-bar .tab').nth(1).tap()
   const list = at(page, 'root', 'licai_hqlc')
-  await expect(list.locator('.strip .label')).toHaveText(['新手体验', '担保债权', '智能投标', '优质债权', '债权转让'])
+  await expect(list.locator('.tab-strip .tab')).toHaveText(['新手体验', '担保债权', '智能投标', '优质债权', '债权转让'])
   await expect(list.locator('.flex-card')).toHaveCount(1)
   await expect(list.locator('.flex-card .rate')).toHaveText('8.80%')
   await page.screenshot({ path: `${SHOTS}/products-flexible.png` })
 
-  await list.locator('.strip [data-tab="2"]').tap()
+  await list.locator('.tab-strip [data-tab="2"]').tap()
   await expect(list.locator('.smart-row')).toHaveCount(4)
   await expect(list.locator('.smart-row .rate').first()).toHaveText('10.50%')
   await page.screenshot({ path: `${SHOTS}/products-smart-bid.png` })
 
-  await list.locator('.strip [data-tab="3"]').tap()
+  await list.locator('.tab-strip [data-tab="3"]').tap()
   await expect(list.locator('.claim-row')).toHaveCount(10)
   // scroll to the end of the tab's page: the next page is appended
   await page.locator('[data-target="root/licai_hqlc"]').evaluate((el) => el.scrollTo(0, el.scrollHeight))
   await expect(list.locator('.claim-row')).toHaveCount(20)
   await page.screenshot({ path: `${SHOTS}/products-quality-claims.png` })
 
-  await list.locator('.strip [data-tab="4"]').tap()
+  await list.locator('.tab-strip [data-tab="4"]').tap()
   await expect(list.locator('.offer-row')).toHaveCount(4)
   await list.locator('select[name="postC"]').selectOption('3')
   await list.locator('.filter-bar .go').tap()
@@ -49,7 +49,7 @@ test('出借: the five kinds, the filter, pull to refresh and paging', async ({ 
   await expect(list.locator('select[name="postC"]')).toHaveValue('0')
   await page.screenshot({ path: `${SHOTS}/products-transfer.png` })
 
-  await list.locator('.strip [data-tab="5"]').tap()
+  await list.locator('.tab-strip [data-tab="5"]').tap()
   await expect(list.locator('.guarantee-row')).toHaveCount(3)
   await expect(list.locator('.filter-bar')).toHaveCount(0)
   await pullDown(page, 'root', 'licai_hqlc')
@@ -63,7 +63,7 @@ test('a smart-bid product page, its records and its details', async ({ page }) =
   await openApp(page, { userid: '1001' })
   await page.locator('.tab-bar .tab').nth(1).tap()
   const list = at(page, 'root', 'licai_hqlc')
-  await list.locator('.strip [data-tab="2"]').tap()
+  await list.locator('.tab-strip [data-tab="2"]').tap()
   await list.locator('.smart-row .buy').first().tap()
 
   const product = at(page, 'znlc_buy')

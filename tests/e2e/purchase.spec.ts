@@ -69,11 +69,10 @@ test('a smart-bid purchase with a red packet and the password reaches the gatewa
     ],
   ])
 
-  // the gateway page's "返回商户" closes the gateway window; the form is still there as it was
+  // the gateway page's "返回商户" closes the gateway window without a word; the form is still there as it was
   await gateway.getByRole('button', { name: '返回商户' }).tap()
-  await expect(modal(page)).toContainText('closeWin')
-  await modal(page).getByRole('button').first().tap()
   await expect(page.locator('[data-window="jump"]')).toHaveCount(0)
+  await expect(modal(page)).toHaveCount(0)
   await expect(form.locator('.amount')).toHaveText('￥2,000.00')
 })
 

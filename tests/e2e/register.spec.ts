@@ -90,3 +90,68 @@ test('a wrong code is refused by the server and every field keeps its text but t
   await expect(reg.getByPlaceholder('请输入登录密码')).toHaveValue('')
   expect((await container<Record<string, string>>(page, 'storage')).userid).toBeUndefined()
 })
+
+test('the registration road ends with a custody account: step 2 picks the bank, opens the account at the gateway, back leads to the user tab', async ({ page }) => {
+  const reg = await openRegister(page)
+  await reg.getByPlaceholder('请输入您的昵称').fill('林晓')
+  await reg.getByPlaceholder('请输入您的手机号码').fill('15812345678')
+  await reg.locator('button.code-button').tap()
+  await reg.getByPlaceholder('请输入验证码').fill(await smsTo('15812345678'))
+  await reg.getByPlaceholder('请输入登录密码').fill('linxiao26')
+  await reg.getByPlaceholder('请再次输入登录密码').fill('linxiao26')
+  await reg.getByRole('button', { name: '立即注册' }).tap()
+  const attest = at(page, 'register_attestation')
+  await expect(attest.locator('.page-header')).toContainText('银行卡认证')
+  const userid = (await container<Record<string, string>>(page, 'storage')).userid!
+
+  await attest.getByPlaceholder('请输入您的真实姓名').fill('林晓')
+  await attest.getByPlaceholder('请输入您的身份证号').fill('11010519920415302X')
+  await attest.getByPlaceholder('请输入您的银行卡号').fill('6222021001122334455')
+  await attest.getByPlaceholder('请输入银行预留手机号码').fill('15812345678')
+  await attest.getByRole('button', { name: '开通' }).tap()
+  await expect(attest.locator('[data-field="bank"] .message')).toHaveText('请选择银行')
+
+  await attest.locator('[data-field="bank"] button').tap()
+  const picker = at(page, 'bank-list')
+  await expect(picker).toContainText('银行列表')
+  await picker.locator('[data-code="ICBC"]').tap()
+  await expect.poll(() => windowNames(page)).toEqual(['root', 'login', 'register', 'register_attestation'])
+  await expect(attest.locator('[data-field="bank"] .text')).toHaveText('工商银行')
+  await expect(attest.locator('[data-field="bank"] img')).toBeVisible()
+  await shot(page, 'attestation-picked')
+
+  await attest.getByRole('button', { name: '开通' }).tap()
+  const answer = page.locator('[data-target="register_attestation/"] iframe.form-answer')
+  await expect(page.frameLocator('[data-target="register_attestation/"] iframe.form-answer').locator('h1')).toHaveText('开户成功')
+  const sent = (await serverLog()).filter((r) => r.key === 'rez/userRegister')
+  expect(sent.map((r) => [r.method, r.fields])).toEqual([
+    [
+      'POST',
+      [
+        ['bankName', '工商银行'],
+        ['agent', 'h5'],
+        ['userid', userid],
+        ['cust_nm', '林晓'],
+        ['certif_id', '11010519920415302X'],
+        ['capAcntNo', '6222021001122334455'],
+        ['mobile_no', '15812345678'],
+      ],
+    ],
+  ])
+  // the gateway's page stands below the header, whose back control stays in reach
+  const header = (await attest.locator('.page-header').boundingBox())!
+  expect((await answer.boundingBox())!.y).toBeGreaterThanOrEqual(header.y + header.height - 1)
+  await expect(attest.locator('.page-header .back')).toBeVisible()
+  await shot(page, 'attestation-gateway')
+
+  await attest.locator('.page-header .back').tap()
+  await expect.poll(() => windowNames(page)).toEqual(['root'])
+  const tab = at(page, 'root', 'user')
+  await expect(tab.locator('[data-control="sh_bank_recharge"]')).toBeVisible()
+  await expect(tab.locator('[data-control="openBank"]')).toHaveCount(0)
+  await expect(tab.locator('[data-figure="money"]')).toHaveText('0.00')
+  await expect(tab.locator('.nickname')).toHaveText('林晓')
+  expect((await container<Record<string, string>>(page, 'storage')).userid).toBe(userid)
+  await expect(page.locator('.dialog-layer .modal')).toHaveCount(0)
+  await shot(page, 'custody-account')
+})

@@ -26,7 +26,7 @@ async function openHub(page: Page) {
   await login.getByRole('button', { name: '登录', exact: true }).tap()
   await expect.poll(() => windowNames(page)).toEqual(['root'])
   await at(page, 'root', 'user').locator('[data-control="user_data"]').tap()
-  await expect(at(page, 'user_data').locator('[data-row="idno"] .value')).toHaveText('110101199003074518')
+  await expect(at(page, 'user_data').locator('[data-row="idno"] .value')).toHaveText('110***********4518')
   await at(page, 'user_data').locator('[data-row="user_safe"]').tap()
   const hub = at(page, 'user_safe')
   await expect(hub.locator('.page-header')).toContainText('密码安全')

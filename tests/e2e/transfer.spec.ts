@@ -14,7 +14,7 @@ const gateway = (page: Page) => page.frameLocator('[data-target="claims_details/
 async function openOffer(page: Page, row: number) {
   await page.locator('.tab-bar .tab').nth(1).tap()
   const list = at(page, 'root', 'licai_hqlc')
-  await list.locator('.strip [data-tab="4"]').tap()
+  await list.locator('.tab-strip [data-tab="4"]').tap()
   await expect(list.locator('.offer-row')).toHaveCount(4)
   await list.locator('.offer-row').nth(row).getByRole('button', { name: '立即投资' }).tap()
   const claim = at(page, 'claims_details')
@@ -72,9 +72,15 @@ test('a logged-out lender opens an offer, logs in and buys it at the gateway', a
   const post = (await serverLog()).find((r) => r.key === 'rez/creditAssign')!
   expect([post.method, post.fields]).toEqual(['POST', [['load_id', '901'], ['is_mobile', '1'], ['user_id', '1001']]])
   await shot(page, 'gateway')
+  // the window's header stays above the gateway's pages, and its back control is the way out
+  const header = (await claim.locator('.page-header').boundingBox())!
+  expect((await page.locator('[data-target="claims_details/"] iframe.form-answer').boundingBox())!.y).toBeGreaterThanOrEqual(header.y + header.height - 1)
   await gateway(page).getByRole('button', { name: '确认出借' }).tap()
   await expect(gateway(page).locator('.done')).toHaveText('承接成功，债权已转入您的账户')
+  await expect(claim.locator('.page-header')).toContainText('购买')
   await shot(page, 'gateway-done')
+  await claim.locator('.page-header .back').tap()
+  await expect.poll(() => windowNames(page)).toEqual(['root'])
 })
 
 test('the periods toggle, and the gesture route that ends at a refusing gateway', async ({ page }) => {

@@ -29,7 +29,7 @@ test('the trial-money account: figures, records, collecting, the trial product a
   await expect(page.locator('.toast').filter({ hasText: '无可领取收益' })).toBeVisible()
   expect(await requests('uc_learn/do_interest')).toHaveLength(1)
 
-  await acc.getByRole('button', { name: '投资记录' }).tap()
+  await acc.getByRole('tab', { name: '投资记录' }).tap()
   await expect(acc.locator('[data-load]')).toHaveCount(2)
   await page.screenshot({ path: 'test-results/shots/trial-records.png' })
 

@@ -20,7 +20,7 @@ test('the coupons, red packets, discount vouchers and member level of a logged-i
   await expect(coupons.locator('[data-card]').nth(2)).toContainText('有效期至： 无期限')
   await expect(coupons.locator('[data-card]').nth(2)).toContainText('领取时间： 未知')
   await page.screenshot({ path: 'test-results/shots/vouchers-coupons.png' })
-  await coupons.getByRole('button', { name: '已过期' }).tap()
+  await coupons.getByRole('tab', { name: '已过期' }).tap()
   await expect(coupons.locator('.empty')).toHaveText('没有已过期的加息券')
   await expect(coupons.locator('.tab.active')).toHaveText('已过期')
   await page.screenshot({ path: 'test-results/shots/vouchers-coupons-expired.png' })

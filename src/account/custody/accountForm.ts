@@ -8,12 +8,19 @@ import { serverAction } from '../../common/helpers/serverAction'
 import { gatewayAddress } from '../../server/custody'
 import { checkAccount, emptyLines, HANDOFF, stored, type AccountFields } from './custody'
 
-export function useAccountForm(page: PageContext) {
+export interface AccountFormOptions {
+  /** px at the top of a window page that the gateway's answer page leaves uncovered (its header) */
+  answerTop?: () => number | undefined
+}
+
+export function useAccountForm(page: PageContext, opts: AccountFormOptions = {}) {
   // The hidden fields of the gateway form.
   const bankName = ref('')
   const userid = ref('')
   const fields = reactive<AccountFields>({ cust_nm: '', certif_id: '', capAcntNo: '', mobile_no: '' })
   const lines = ref(emptyLines())
+  /** the form has gone to the gateway: its pages stand in the form's place */
+  const posted = ref(false)
 
   /** Fills the hidden fields from storage: the last picked bank name (when set) and the user. */
   function fillHidden() {
@@ -34,16 +41,22 @@ export function useAccountForm(page: PageContext) {
     // The check passed on the stored name: the form carries that same name, also when the pick's
     // call to re-run the start routine could not reach this page.
     bankName.value = storedName
-    await page.postForm(gatewayAddress(page, 'userRegister'), [
-      ['bankName', bankName.value],
-      ['agent', 'h5'],
-      ['userid', userid.value],
-      ['cust_nm', fields.cust_nm],
-      ['certif_id', fields.certif_id],
-      ['capAcntNo', fields.capAcntNo],
-      ['mobile_no', fields.mobile_no],
-    ])
+    const sent = page.postForm(
+      gatewayAddress(page, 'userRegister'),
+      [
+        ['bankName', bankName.value],
+        ['agent', 'h5'],
+        ['userid', userid.value],
+        ['cust_nm', fields.cust_nm],
+        ['certif_id', fields.certif_id],
+        ['capAcntNo', fields.capAcntNo],
+        ['mobile_no', fields.mobile_no],
+      ],
+      { top: opts.answerTop?.() },
+    )
+    posted.value = true
+    await sent
   })
 
-  return { bankName, fields, lines, fillHidden, openAccount }
+  return { bankName, fields, lines, posted, fillHidden, openAccount }
 }

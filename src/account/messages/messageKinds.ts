@@ -60,3 +60,25 @@ export function templateColour(templateId: unknown): string {
   for (const [id, colour] of Object.entries(TEMPLATE_COLOURS)) if (looseEquals(templateId, Number(id))) return colour
   return OTHER_TEMPLATE_COLOUR
 }
+
+/** The contrast ratio of two `#rrggbb` colours (1 to 21, as the accessibility guidelines count it). */
+export function contrast(a: string, b: string): number {
+  const luminance = (hex: string) => {
+    const [r, g, b] = [1, 3, 5].map((i) => {
+      const c = parseInt(hex.slice(i, i + 2), 16) / 255
+      return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4
+    })
+    return 0.2126 * r! + 0.7152 * g! + 0.0722 * b!
+  }
+  const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x)
+  return (hi! + 0.05) / (lo! + 0.05)
+}
+
+/**
+ * The text of a message box: white, as the boxes are written, unless white on this ground falls
+ * below 3:1 (the yellow, turquoise, orange, salmon and light blue grounds); then dark text, the
+ * ground kept.
+ */
+export function textOnGround(ground: string): 'light' | 'dark' {
+  return contrast(ground, '#ffffff') < 3 ? 'dark' : 'light'
+}

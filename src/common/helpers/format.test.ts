@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { dateText, maskName, moneyText, readMoney, twoDecimals } from './format'
+import { countText, dateText, maskName, maskNumber, moneyText, readMoney, twoDecimals } from './format'
 
 describe('money text', () => {
   it.each([
@@ -56,5 +56,39 @@ describe('masked name', () => {
   it.each(['abcdefg', 'zhangsan', 'lisi123456', '13812345678', '欧阳娜娜'])('%s: some characters stay hidden', (name) => {
     const shown = maskName(name).replace(/\*/g, '')
     expect(shown.length).toBeLessThanOrEqual(Array.from(name).length - 2)
+  })
+})
+
+describe('countText', () => {
+  it.each([
+    [3, '3'],
+    ['12', '12'],
+    [' 7 ', '7'],
+    [0, '0'],
+    ['', ''],
+    [null, ''],
+    [undefined, ''],
+    [{ n: 1 }, ''],
+    [[1, 2], ''],
+    ['__proto__', ''],
+    ['3个', ''],
+    [Number.NaN, ''],
+    [true, ''],
+  ])('%j shows as %j', (v, shown) => {
+    expect(countText(v)).toBe(shown)
+  })
+})
+
+describe('masked number', () => {
+  it.each([
+    ['13800138000', '138****8000'],
+    ['110101199003074518', '110***********4518'],
+    ['11010119900307451X', '110***********451X'],
+    ['110101900307451', '110********7451'],
+    ['12345678', '123*5678'],
+    ['1234567', '*******'],
+    ['', ''],
+  ])('%j -> %j', (value, shown) => {
+    expect(maskNumber(value)).toBe(shown)
   })
 })

@@ -1,4 +1,4 @@
-// The shared formatters: money text, two-decimal amount, date text, masked name.
+// The shared formatters: money text, two-decimal amount, date text, masked name and number.
 
 function toNumber(v: unknown): number {
   if (typeof v === 'number') return v
@@ -65,7 +65,28 @@ export function maskName(name: unknown): string {
   return chars[0] + '*'.repeat(n - 2) + chars[n - 1]
 }
 
+/**
+ * A personal number shown on screen: its first 3 and last 4 characters, every one between masked
+ * ("138****8000", "110***********4518"). A text too short to hide anything between is masked whole.
+ */
+export function maskNumber(value: string): string {
+  const chars = Array.from(value)
+  const n = chars.length
+  if (n <= 7) return '*'.repeat(n)
+  return chars.slice(0, 3).join('') + '*'.repeat(n - 7) + chars.slice(-4).join('')
+}
+
 /** Time of day as "HH:mm" (the pull-to-refresh header). */
 export function clockText(d: Date): string {
   return `${pad(d.getHours())}:${pad(d.getMinutes())}`
+}
+
+/**
+ * A count as it shows: a finite number or numeric text, as it came; anything else (an object, a
+ * list, other text) shows no figure at all.
+ */
+export function countText(v: unknown): string {
+  if (typeof v === 'number') return Number.isFinite(v) ? String(v) : ''
+  if (typeof v === 'string' && /^\s*-?\d+(\.\d+)?\s*$/.test(v)) return v.trim()
+  return ''
 }

@@ -45,7 +45,10 @@ export function useLockGate(page: PageContext, opts: LockGateOptions) {
   function reload() {
     page.closeWindow('ios-unlockBuy')
     page.dialogs.toast('解锁失败', { duration: 2000, position: 'middle' })
-    setTimeout(opeanReload, 400)
+    // not from a page that has closed or restarted meanwhile
+    setTimeout(() => {
+      if (page.alive()) opeanReload()
+    }, 400)
   }
 
   page.accepts({ reload, opeanReload })

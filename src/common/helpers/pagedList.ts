@@ -12,7 +12,7 @@
 // How the states look (progress box, end toast, the message when no answer arrives, the
 // pull-to-refresh header) is the view's (`PagedListView.vue`), which presents itself on the list.
 import { onScopeDispose, ref, shallowRef, watch, type Ref } from 'vue'
-import type { PageContext } from '../../platform/page'
+import { latestAnswer, type PageContext } from '../../platform/page'
 import type { FailureRecord, RequestResult } from '../../platform/types'
 
 /** End tests of a later page, as the list pages name them. */
@@ -119,7 +119,7 @@ export function usePagedList<T = Record<string, unknown>, A = unknown>(page: Pag
   let presenter: PagedPresenter = fallback
   /** the view that showed the start of the load under way: the one to close it */
   let startedBy: PagedPresenter | null = null
-  let seq = 0
+  const answers = latestAnswer()
 
   function settle() {
     const p = startedBy
@@ -128,13 +128,13 @@ export function usePagedList<T = Record<string, unknown>, A = unknown>(page: Pag
   }
 
   async function load(pageNo: number) {
-    const mine = ++seq
+    const current = answers.begin()
     counter.value = pageNo
     state.value = 'loading'
     startedBy = presenter
     presenter.started()
     const result = await opts.request(pageNo)
-    if (mine !== seq) return // a newer load took over
+    if (!current()) return // a newer load took over
     rearmScrollEnd()
     settle()
     if (!result.ok) {
@@ -186,7 +186,7 @@ export function usePagedList<T = Record<string, unknown>, A = unknown>(page: Pag
   if (opts.scrollAtStart) installScrollEnd()
 
   const reset = () => {
-    seq++
+    answers.drop()
     if (state.value === 'loading') settle()
     state.value = 'idle'
     counter.value = first

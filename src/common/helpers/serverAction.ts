@@ -11,7 +11,12 @@
 //   <button :disabled="buy.busy.value" @click="buy(amount)">
 //
 // Two activations in one task are one run: the flag is set before the first await.
-import { ref, type Ref } from 'vue'
+//
+// A run is an action of its page (the page whose setup made it, or the page context handed to it
+// as its first argument): should that page close meanwhile, the run still hears its answers, to
+// show their outcome, while nothing else it opens or writes takes effect (see the page context).
+import { getCurrentInstance, inject, ref, type Ref } from 'vue'
+import { PAGE_SCOPE, type PageContext } from '../../platform/page'
 
 export interface ServerAction<A extends unknown[]> {
   /** Starts the action; while a run is in flight this does nothing and resolves at once. */
@@ -23,14 +28,22 @@ export interface ServerAction<A extends unknown[]> {
 export function serverAction<A extends unknown[]>(run: (...args: A) => unknown, shared?: Ref<boolean>): ServerAction<A> {
   // actions of one form that must not overlap (two buttons posting the same form) share one flag
   const busy = shared ?? ref(false)
+  const scope = getCurrentInstance() ? inject(PAGE_SCOPE, null) : null
   const act = async (...args: A): Promise<void> => {
     if (busy.value) return
     busy.value = true
+    const end = (scope?.context ?? pageIn(args))?.beginAction()
     try {
       await run(...args)
     } finally {
       busy.value = false
+      end?.()
     }
   }
   return Object.assign(act, { busy })
+}
+
+function pageIn(args: unknown[]): PageContext | undefined {
+  const first = args[0] as Partial<PageContext> | undefined
+  return first && typeof first === 'object' && typeof first.beginAction === 'function' ? (first as PageContext) : undefined
 }

@@ -97,16 +97,22 @@ const asStored = (v: unknown): string | null =>
   v === null || v === undefined || typeof v === 'object' ? null : String(v)
 
 /** The nickname and the masked mobile: the first two copies, written before the others. */
-export function storeUserNames(storage: KeyValueStorage, user: UserSummary): void {
-  storage.set(FIGURE_KEYS.userName, asStored(user.user_name))
-  storage.set(FIGURE_KEYS.mobileM, asStored(user.mobile))
+export function storeUserNames(storage: KeyValueStorage, user: UserSummary): boolean {
+  // a failed write leaves neither copy, rather than one of an earlier lender
+  return storage.setAll(
+    [
+      [FIGURE_KEYS.userName, asStored(user.user_name)],
+      [FIGURE_KEYS.mobileM, asStored(user.mobile)],
+    ],
+    'remove',
+  )
 }
 
 /**
  * The other copies, in their order; `user` carries the money fields as money text already. A money
  * figure the server gave no amount for keeps its stored copy.
  */
-export function storeUserFigures(storage: KeyValueStorage, user: UserSummary): void {
+export function storeUserFigures(storage: KeyValueStorage, user: UserSummary): boolean {
   const k = FIGURE_KEYS
   const money = new Set<string>([k.totalMoney, k.money, k.loadWaitEarnings, k.totalRateMoney, k.lockMoney])
   const order: Array<[string, unknown]> = [
@@ -122,11 +128,13 @@ export function storeUserFigures(storage: KeyValueStorage, user: UserSummary): v
     [k.jxq, user.jxq],
     [k.score, user.score],
   ]
-  for (const [key, v] of order) {
-    if (money.has(key) && v === NO_FIGURE) continue
-    storage.set(key, asStored(v))
-  }
+  const writes = order.filter(([key, v]) => !(money.has(key) && v === NO_FIGURE)).map(([key, v]) => [key, asStored(v)] as const)
+  // a failed write removes the copies of this load rather than leave an earlier lender's
+  return storage.setAll(writes, 'remove')
 }
+
+/** Every key of the user-figure cache. */
+export const FIGURE_CACHE_KEYS: readonly string[] = Object.values(FIGURE_KEYS)
 
 /**
  * The loose comparison the servers' flags are read with: text against text as it stands,
@@ -136,6 +144,16 @@ export function looseEquals(v: unknown, want: string | number): boolean {
   if (v === null || v === undefined || typeof v === 'object') return false
   if (typeof v === 'string' && typeof want === 'string') return v === want
   return Number(v) === Number(want)
+}
+
+/**
+ * The single-device check: the account's latest login came from another phone. An account that
+ * no login has bound to a phone yet (a fresh registration: the empty text) is on no other phone;
+ * a missing or unreadable code counts as another.
+ */
+export function onAnotherDevice(deviceCode: unknown, deviceId: string): boolean {
+  if (deviceCode === '') return false
+  return !looseEquals(deviceCode, deviceId)
 }
 
 /**

@@ -5,6 +5,9 @@ import { supportAddress } from '../../server/info'
 
 const noProgressBar = { loadsData: false }
 
+/** The pages of the windows the More tab opens, fetched ahead. */
+export const MORE_WINDOW_PAGES = ['more_ques', 'about', 'feedback', 'calculator', 'news']
+
 export function moreWindows(page: PageContext, noticeTitle = '基本介绍') {
   /** the article list of one category under a header title */
   const news = (id: number, title: string) => openPage(page, 'news', { id, title }, noProgressBar)

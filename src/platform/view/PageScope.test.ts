@@ -1,5 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
+import { nextTick } from 'vue'
 import { startApp, type Harness } from '../../../tests/unit/harness'
+import { loadPage } from '../../pages'
 
 let app: Harness
 afterEach(() => app?.unmount())
@@ -72,5 +74,40 @@ describe('remote frames', () => {
       sandbox('[data-target="w/form"] iframe.form-answer'),
     ]).toEqual(['allow-scripts allow-same-origin', 'allow-scripts allow-same-origin', 'allow-scripts allow-same-origin allow-forms', 'allow-scripts allow-same-origin allow-forms'])
     expect(document.querySelectorAll('iframe:not([sandbox])')).toHaveLength(0)
+  })
+})
+
+describe('a page whose code is loaded, opened after the start', () => {
+  const articleRequests = () => app.requests('app_article/article_list')
+  async function openNews() {
+    app = await startApp()
+    await loadPage('news')
+    app.platform.container.openWindow({ name: 'news', page: 'news', params: { id: '5', title: '基本介绍' } })
+    await nextTick()
+  }
+
+  it('lets its window be drawn first and is built in a later task', async () => {
+    await openNews()
+    // the window is on screen; its page has neither started nor asked anything yet
+    expect(app.el({ window: 'news' })).not.toBeNull()
+    expect(app.platform.container.instanceOf({ window: 'news' })?.ready).toBe(false)
+    expect(articleRequests()).toHaveLength(0)
+    await app.ready({ window: 'news' })
+    expect(app.el({ window: 'news' })!.querySelector('.page-header')).not.toBeNull()
+    expect(articleRequests()).toHaveLength(1)
+  })
+
+  it('is never built when its window closes before then', async () => {
+    await openNews()
+    const shown = app.platform.container.dialogs.log.length
+    app.platform.container.closeWindow('news')
+    await app.flush()
+    await new Promise((r) => setTimeout(r, 150))
+    await app.flush()
+    expect(articleRequests()).toHaveLength(0)
+    expect(app.platform.container.instanceOf({ window: 'news' })).toBeUndefined()
+    // nor has it shown anything (its progress box, an alert)
+    expect(app.platform.container.dialogs.log).toHaveLength(shown)
+    expect(app.platform.container.dialogs.state.progress).toBeNull()
   })
 })

@@ -80,7 +80,7 @@ describe('transaction-password dialog', () => {
 
   it('取消 closes it', async () => {
     await openDialog()
-    await dialog.find('button.cancel').trigger('click')
+    await dialog.find('button.box-cancel').trigger('click')
     expect(dialog.emitted('close')).toHaveLength(1)
     expect(app.requests('app_user_center2/set_paypassword')).toEqual([])
   })

@@ -60,10 +60,10 @@ export const rows: SentOnceRow[] = [
     open: (app) => openWindow(app, 'integral-detail', { goods_id: '14' }),
     prepare: async (app) => {
       tap(app, item, '.exchange')
-      await app.until(() => app.el(item)?.querySelector('.pop .confirm') || app.el(item)?.querySelector<HTMLButtonElement>('.exchange')?.disabled)
+      await app.until(() => app.el(item)?.querySelector('.pop .box-confirm') || app.el(item)?.querySelector<HTMLButtonElement>('.exchange')?.disabled)
       await app.flush()
     },
-    fire: (app) => tap(app, item, '.pop .confirm'),
+    fire: (app) => tap(app, item, '.pop .box-confirm'),
     refusal: { status: 0, info: '库存不足' },
   },
   {

@@ -125,7 +125,7 @@ export const rows: SentOnceRow[] = [
       typeAll(app, hub, { old_pwd: '123456', new_pwd: '654321', new_pwd2: '654321' })
       await app.flush()
     },
-    fire: (app) => tap(app, hub, '[data-dialog="change_password"] button.ok'),
+    fire: (app) => tap(app, hub, '[data-dialog="change_password"] button.box-confirm'),
     refusal: { status: 0, info: '旧交易密码错误' },
   },
   {
@@ -139,7 +139,7 @@ export const rows: SentOnceRow[] = [
       typeAll(app, hub, { user_pwd: 'abc12345' })
       await app.flush()
     },
-    fire: (app) => tap(app, hub, '[data-dialog="change_shoushi_password"] button.ok'),
+    fire: (app) => tap(app, hub, '[data-dialog="change_shoushi_password"] button.box-confirm'),
     refusal: { status: 0, info: '账号或密码错误' },
   },
   {
@@ -177,7 +177,7 @@ export const rows: SentOnceRow[] = [
       typeInto(app, login, '[data-dialog="set_paypassword"] input[name="new_pwd2"]', '135790')
       await app.flush()
     },
-    fire: (app) => tap(app, login, '[data-dialog="set_paypassword"] button.ok'),
+    fire: (app) => tap(app, login, '[data-dialog="set_paypassword"] button.box-confirm'),
     refusal: { status: 0, info: '两次密码输入不一致' },
   },
   {

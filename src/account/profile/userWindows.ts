@@ -1,0 +1,22 @@
+// The pages of the windows and frames the user tab opens (its forms and lists), fetched ahead.
+export const USER_WINDOW_PAGES = [
+  'user_data',
+  'recharge-top',
+  'sh-bank-recharge',
+  'withdraw-top',
+  'sh-bank-withdraw',
+  'open-bank',
+  'bank',
+  'message',
+  'user_assets',
+  'loan-list',
+  'user_profit',
+  'youhui-list',
+  'red-packet-list',
+  'coupon-list',
+  'toubiao',
+  'my-fund',
+  'user_claims_list',
+  'tiyanjin-detail',
+  'login',
+]
