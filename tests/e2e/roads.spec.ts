@@ -10,7 +10,6 @@ test.beforeEach(async () => {
   await resetServers()
 })
 
-const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/shots/roads-${name}.png` })
 const modal = (page: Page) => page.locator('.dialog-layer .modal')
 const userTab = (page: Page) => at(page, 'root', 'user')
 const figure = (page: Page, name: string) => userTab(page).locator(`[data-figure="${name}"]`)
@@ -66,7 +65,6 @@ test('log in, top up, buy a flexible and a term product, and find them in the ho
   await at(page, 'root', 'recharge-top').locator('.back').tap()
   await expect(figure(page, 'money')).toHaveText('26,680.50')
   await expect(figure(page, 'total_money')).toHaveText('56,945.25')
-  await shot(page, 'after-topup')
 
   // 3. the flexible product from the home tab: 300 for 15 days, confirmed on the gateway
   await page.locator('.tab-bar .tab').nth(0).tap()
@@ -84,7 +82,6 @@ test('log in, top up, buy a flexible and a term product, and find them in the ho
   await expect(modal(page)).toContainText('提交成功')
   await modal(page).getByRole('button').first().tap()
   await confirmOnGateway(page, '出借成功，资金已冻结至产品账户')
-  await shot(page, 'flexible-confirmed')
   await backToTabBar(page)
   await showUserTab(page, '26,380.50')
   await expect(figure(page, 'lock_money')).toHaveText('30,100.00')
@@ -92,7 +89,7 @@ test('log in, top up, buy a flexible and a term product, and find them in the ho
   // 4. a term product from the product tab: 1,000 of 智投1号 with a 20 yuan packet and a coupon
   await page.locator('.tab-bar .tab').nth(1).tap()
   const products = at(page, 'root', 'licai_hqlc')
-  await products.locator('.strip [data-tab="2"]').tap()
+  await products.locator('.tab-strip [data-tab="2"]').tap()
   await products.locator('.smart-row .buy').first().tap()
   await expect(at(page, 'znlc_buy').locator('.page-header .title')).toHaveText('智投1号')
   await at(page, 'znlc_buy').locator('.bottom .buy').tap()
@@ -108,15 +105,10 @@ test('log in, top up, buy a flexible and a term product, and find them in the ho
   await expect(modal(page)).toContainText('提交成功，请在存管银行页面完成出借')
   await modal(page).getByRole('button').first().tap()
   const gateway = await confirmOnGateway(page, '出借成功，资金已冻结至项目账户')
-  await shot(page, 'term-confirmed')
-  // "返回商户" closes the gateway window (an alert on the way is pressed away)
+  // "返回商户" closes the gateway window, with nothing to press away on the way
   await gateway.getByRole('button', { name: '返回商户' }).tap()
-  await expect
-    .poll(async () => {
-      if ((await container<unknown[]>(page, 'openDialogs')).length) await container(page, 'pressDialog')
-      return (await windowNames(page)).includes('jump')
-    })
-    .toBe(false)
+  await expect.poll(async () => (await windowNames(page)).includes('jump')).toBe(false)
+  expect(await container<unknown[]>(page, 'openDialogs')).toEqual([])
   await backToTabBar(page)
 
   // 5. the balance, the holdings, the vouchers spent
@@ -124,7 +116,6 @@ test('log in, top up, buy a flexible and a term product, and find them in the ho
   await expect(figure(page, 'lock_money')).toHaveText('31,100.00')
   await expect(figure(page, 'ecv')).toHaveText('5')
   await expect(figure(page, 'jxq')).toHaveText('2')
-  await shot(page, 'user-tab-after-purchases')
 
   // the fund log: the two purchases over the top-up
   const { texts } = await fundLog(page, 3)
@@ -157,7 +148,6 @@ test('log in, top up, buy a flexible and a term product, and find them in the ho
   await container(page, 'open', 'zhitou-list', 'zhitou-list')
   await expect(at(page, 'zhitou-list').locator('[data-row]')).toHaveCount(4)
   await expect(at(page, 'zhitou-list').locator('[data-row]').first()).toContainText('300')
-  await shot(page, 'flexible-holdings')
 })
 
 test('offer an own claim for transfer and buy one on the transfer market', async ({ page }) => {
@@ -176,14 +166,14 @@ test('offer an own claim for transfer and buy one on the transfer market', async
   await expect(page.locator('[data-kind="alert"]')).toContainText('转让成功！')
   await page.locator('[data-kind="alert"]').getByRole('button').tap()
   await expect(rows.nth(1).locator('.tag')).toHaveText('正在转让')
-  await list.getByRole('button', { name: '购买记录' }).tap()
+  await list.getByRole('tab', { name: '购买记录' }).tap()
   await expect(rows).toHaveCount(2)
   await backToTabBar(page)
 
   // 2. buy 车辆抵押借款 on the market, confirmed on the gateway
   await page.locator('.tab-bar .tab').nth(1).tap()
   const market = at(page, 'root', 'licai_hqlc')
-  await market.locator('.strip [data-tab="4"]').tap()
+  await market.locator('.tab-strip [data-tab="4"]').tap()
   await market.locator('.offer-row').nth(0).getByRole('button', { name: '立即投资' }).tap()
   const claim = at(page, 'claims_details')
   await expect(claim.locator('.price-row .price')).toHaveText('￥19980.00')
@@ -191,19 +181,18 @@ test('offer an own claim for transfer and buy one on the transfer market', async
   const gateway = page.frameLocator('[data-target="claims_details/"] iframe.form-answer')
   await gateway.getByRole('button', { name: '确认出借' }).tap()
   await expect(gateway.locator('.done')).toHaveText('承接成功，债权已转入您的账户')
-  await shot(page, 'claim-bought')
-  // the phone's back key leaves the gateway's page (it covers the window's header)
-  await container(page, 'back')
+  // the gateway's page shows below the window's header, whose back control leaves it
+  await claim.locator('.back').first().tap()
   await expect.poll(() => windowNames(page)).toEqual(['root'])
 
   // 3. the market shows it sold (loaded again), the balance and the bought claims show it bought
-  await market.locator('.strip [data-tab="2"]').tap()
-  await market.locator('.strip [data-tab="4"]').tap()
+  await market.locator('.tab-strip [data-tab="2"]').tap()
+  await market.locator('.tab-strip [data-tab="4"]').tap()
   await expect(market.locator('.offer-row').nth(0).locator('.buy')).toHaveText('已转让')
   await showUserTab(page, '5,700.50')
   await expect(figure(page, 'lock_money')).toHaveText('49,800.00')
   await userTab(page).locator('[data-control="zqzr"]').tap()
-  await list.getByRole('button', { name: '购买记录' }).tap()
+  await list.getByRole('tab', { name: '购买记录' }).tap()
   await expect(rows).toHaveCount(3)
   await expect(rows.nth(0)).toContainText('车辆抵押借款')
   await backToTabBar(page)
@@ -233,9 +222,7 @@ test('sign in on the sign-in campaign, then exchange the points in the mall', as
   await campaign.getByRole('button', { name: '立即签到' }).tap()
   await expect(campaign.locator('[data-signed]')).toHaveText(String(signed + 1))
   await expect(at(page, 'activity_xshksignin', 'alert_xshksignin2').getByText('稍后开通')).toBeVisible()
-  await shot(page, 'signed-in')
   await at(page, 'activity_xshksignin', 'alert_xshksignin2').getByText('✖', { exact: true }).tap()
-  await shot(page, 'signin-calendar')
   await at(page, 'activity_xshksignin').locator('.back').tap()
   await expect.poll(() => windowNames(page)).toEqual(['root'])
 
@@ -252,11 +239,10 @@ test('sign in on the sign-in campaign, then exchange the points in the mall', as
   await expect(page.locator('.toast').filter({ hasText: '兑换成功，我们将尽快为您发货' })).toBeVisible()
   await item.locator('.back').tap()
   // a new load of the list shows the spent points
-  await mall.locator('.sort-bar').getByRole('button', { name: '积分' }).tap()
+  await mall.locator('.sort-bar').getByRole('tab', { name: '积分' }).tap()
   await expect(mall.locator('[data-balance]')).toHaveText('850')
   await mall.getByRole('button', { name: '兑换记录' }).tap()
   await expect(at(page, 'integral-order').locator('[data-order]').first()).toContainText('不锈钢保温杯')
-  await shot(page, 'mall-exchanged')
 })
 
 test('every demo account of the README logs in with its password', async ({ page }) => {
