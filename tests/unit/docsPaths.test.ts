@@ -43,6 +43,10 @@ describe('the paths the README and the docs name', () => {
     expect(missing, `${relative(ROOT, join(ROOT, doc))} names paths that are not there`).toEqual([])
   })
 
+  it('the README stays short enough to read at once', () => {
+    expect(readFileSync(join(ROOT, 'README.md'), 'utf8').length).toBeLessThanOrEqual(6000)
+  })
+
   it('reads backtick paths and links, and leaves globs, options and addresses', () => {
     expect(namedPaths('see `src/main.ts`, [a](docs/pages.md#top), `routes/*.ts`, `--no-build`, [b](https://x.test/a.md), `x.ts`.')).toEqual([
       'src/main.ts',
