@@ -27,7 +27,6 @@ export interface InvestmentRecord {
 
 /** Deal states sent as `deal_status`. */
 export const DEAL_STATE = { bidding: 1, repaying: 4, completed: 5 } as const
-export type DealState = (typeof DEAL_STATE)[keyof typeof DEAL_STATE]
 
 /** The label of a state, as every row of that state's tab shows it. */
 export function dealStateLabel(state: number): string {

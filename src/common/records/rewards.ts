@@ -21,13 +21,6 @@ export interface RewardRecord {
   use_limit?: number | string
 }
 
-/** The answer of `rewardlist`: the list is the empty text or an empty list when there is none. */
-export interface RewardListAnswer {
-  status?: number | string
-  info?: unknown
-  reward?: RewardRecord[] | ''
-}
-
 /** `rewardlist`'s `reward` values. */
 export const REWARD_KIND = { packet: 0, coupon: 1 } as const
 /** `rewardlist`'s `type` values. */
