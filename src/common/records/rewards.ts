@@ -1,4 +1,5 @@
 // Red packets and rate-boost coupons: the record of `rewardlist` and the labels of the packets.
+import { shown } from '../values'
 
 /** One red packet or rate-boost coupon of the `reward` list of `app_user_center` `rewardlist`. */
 export interface RewardRecord {
@@ -44,5 +45,5 @@ const LABELS: Record<string, string> = {
  * shows the packet's name anyway); lists that label every packet pass `otherwise` = "开门红红包".
  */
 export function rewardLabel(typeId: unknown, otherwise = ''): string {
-  return LABELS[String(typeId ?? '')] ?? otherwise
+  return LABELS[shown(typeId)] ?? otherwise
 }
