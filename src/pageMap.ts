@@ -228,8 +228,6 @@ export const PAGES = {
 export type PageName = keyof typeof PAGES
 type Entry<P extends PageName> = (typeof PAGES)[P]
 
-/** The name of a window or frame some page of the app opens under. */
-export type WindowName = { [P in PageName]: Entry<P>['windows'][number] }[PageName]
 /** The pages opened under a window or frame name. */
 export type PagesUnder<W extends string> = { [P in PageName]: W extends Entry<P>['windows'][number] ? P : never }[PageName]
 
@@ -239,8 +237,6 @@ export type ParamsOf<P extends PageName> = Entry<P>['params'] & { name?: string 
 export type CallOf<P extends PageName> = Entry<P>['calls'][number]
 /** A call function some page opened under window `W` accepts. */
 export type CallTo<W extends string> = CallOf<PagesUnder<W>>
-
-export const pageNames = Object.keys(PAGES) as PageName[]
 
 export function isPageName(name: string): name is PageName {
   return Object.prototype.hasOwnProperty.call(PAGES, name)

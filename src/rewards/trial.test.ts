@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { startApp, type Harness } from '../../tests/unit/harness'
 import { createPageContext } from '../platform/page'
 import { moneyText } from '../common/helpers/format'
-import { grantState, isLooseZero, oneDayInterest } from '../common/records/learn'
+import { grantState, oneDayInterest } from '../common/records/learn'
 import { payTrial } from './trial/trialPurchase'
 
 let app: Harness
@@ -379,17 +379,6 @@ describe('trial purchase', () => {
 })
 
 describe('trial figures', () => {
-  it.each([
-    [0, true],
-    ['0', true],
-    ['0.00', true],
-    ['', true],
-    [null, true],
-    ['3.29', false],
-    [0.01, false],
-    ['abc', false],
-  ])('%j counts as zero: %s', (v, zero) => expect(isLooseZero(v)).toBe(zero))
-
   it.each([
     [{ is_use: 1 }, '已投资'],
     [{ is_use: '1' }, '已投资'],

@@ -1,5 +1,6 @@
 // Guaranteed-claim projects: records of the activity server, read as bare records and arrays
 // (no `status`, no `info`) and shown as the server sends them.
+import { shown } from '../values'
 
 type Figure = number | string
 
@@ -37,4 +38,4 @@ export interface GuaranteedClaim {
 }
 
 /** The project's title as every guaranteed-claim screen writes it. */
-export const guaranteeTitle = (id: unknown): string => '担保债权-HTR' + (id === undefined || id === null ? '' : String(id))
+export const guaranteeTitle = (id: unknown): string => '担保债权-HTR' + shown(id)

@@ -1,5 +1,5 @@
 // The lender's own claims in the claim-transfer lists, their transfer states and the discount factors.
-import { looseIs } from './products'
+import { looseIs, shown } from '../values'
 
 /** One of the lender's claims as `my_transfer_list` and `my_transfer_list_buys` answer it. */
 export interface TransferHolding {
@@ -63,7 +63,7 @@ export function transferPrice(principal: unknown, factor: number): string {
 
 /** An id sent "as a number": its numeric value when it reads as one, else the text as it is. */
 export function asNumber(v: unknown): number | string {
-  const text = v === null || v === undefined ? '' : String(v).trim()
+  const text = shown(v).trim()
   const n = Number(text)
   return text !== '' && Number.isFinite(n) ? n : text
 }

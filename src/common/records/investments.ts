@@ -1,6 +1,7 @@
 // The lender's invested projects as the user-centre deal list answers them, and the deal states
 // the list is asked for.
 import { moneyText } from '../helpers/format'
+import { plainText } from '../values'
 
 /** One of the lender's investments in a project. */
 export interface InvestmentRecord {
@@ -27,7 +28,6 @@ export interface InvestmentRecord {
 
 /** Deal states sent as `deal_status`. */
 export const DEAL_STATE = { bidding: 1, repaying: 4, completed: 5 } as const
-export type DealState = (typeof DEAL_STATE)[keyof typeof DEAL_STATE]
 
 /** The label of a state, as every row of that state's tab shows it. */
 export function dealStateLabel(state: number): string {
@@ -62,8 +62,5 @@ export function investmentRows(deals: unknown[], state: number): InvestmentRow[]
     .map((d) => ({ ...d, stateLabel: label, moneyShown: moneyText(d.money) }))
 }
 
-/** Display text of a field sent by the server ("" for a missing one). */
-export const fieldText = (v: unknown): string => (v === null || v === undefined || typeof v === 'object' ? '' : String(v))
-
 /** The row title: name and serial joined by "-". */
-export const projectTitle = (r: { name?: unknown; deal_sn?: unknown }): string => `${fieldText(r.name)}-${fieldText(r.deal_sn)}`
+export const projectTitle = (r: { name?: unknown; deal_sn?: unknown }): string => `${plainText(r.name)}-${plainText(r.deal_sn)}`

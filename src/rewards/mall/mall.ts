@@ -38,8 +38,6 @@ export interface MallOption {
   text: string
 }
 
-/** Text of a server field for display (missing or null as the empty text). */
-export const field = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
 
 /**
  * A picture address: the server path loses its first character and the rest goes after the main
