@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import SparkMD5 from 'spark-md5'
-import { startApp, type Harness } from '../../tests/unit/harness'
+import { startApp, type Harness, windows as names, alerts, toastsPlaced as toasts, sentFields as fields } from '../../tests/unit/harness'
 import { registerState } from '../../mock/routes/register'
 import { paypasswordMatches } from '../../mock/routes/home'
 
@@ -18,14 +18,10 @@ const RESET_LOGIN = 'app_user_center/reset_password'
 const RESET_PAY = 'app_user_center2/reset_paypassword'
 const FAILURE = { raw: 'Bad Gateway', status: 502 }
 
-const names = () => app.view.windows().map((w) => w.name)
 const top = () => app.el({ window: names().at(-1)! })!
 const $ = <T extends HTMLElement = HTMLElement>(sel: string) => top().querySelector<T>(sel)!
 const input = (name: string) => $<HTMLInputElement>(`input[name="${name}"]`)
 const msg = (which: string) => $(`[data-msg="${which}"]`).textContent
-const alerts = () => app.view.dialogs().filter((d) => d.kind === 'alert').map((d) => d.text)
-const toasts = () => app.view.dialogs().filter((d) => d.kind === 'toast').map((d) => [d.text, d.position, d.duration])
-const fields = (key: string) => app.requests(key).map((r) => r.fields)
 const user = (id: number) => app.mocks.state.users.find((u) => u.id === id)!
 
 async function fill(values: Record<string, string>) {

@@ -8,6 +8,9 @@ import { mountContainer } from '../../src/platform/boot'
 import { withSettings } from '../../src/settings'
 import type { Target } from '../../src/platform/types'
 import type { Capabilities } from '../../src/platform/capabilities'
+import type { DialogLogEntry } from '../../src/platform/dialogs'
+
+export { expectConsoleError } from './consoleErrors'
 
 export const MAIN = 'http://main.test'
 export const ACTIVITY = 'http://activity.test'
@@ -51,6 +54,13 @@ export interface HarnessOptions {
   answers?: Record<string, unknown>
   /** stand-ins in place of the browser's capabilities (a camera that picks a given file, ...) */
   capabilities?: Partial<Capabilities>
+}
+
+/** The app the test started last: the one the readers below (`alerts()`, `toasts()`, ...) read. */
+let latest: Harness | undefined
+const current = () => {
+  if (!latest) throw new Error('no app started yet')
+  return latest
 }
 
 export async function startApp(opts: HarnessOptions = {}): Promise<Harness> {
@@ -104,7 +114,7 @@ export async function startApp(opts: HarnessOptions = {}): Promise<Harness> {
   const firstTab = entry.group?.frames[entry.group.index]?.name
   if (firstTab) await until(() => platform.container.instanceOf({ window: entry.name, frame: firstTab })?.ready)
   await flush()
-  return {
+  latest = {
     until,
     ready: async (t: Target) => {
       await until(() => platform.container.instanceOf(t)?.ready)
@@ -149,4 +159,30 @@ export async function startApp(opts: HarnessOptions = {}): Promise<Harness> {
       globalThis.fetch = realFetch
     },
   }
+  return latest
 }
+
+// What a test reads again and again, of the app it started last:
+
+/** The dialogs shown so far, of the given kinds, as the container logged them. */
+export const dialogsOf = (...kinds: DialogLogEntry['kind'][]) => current().view.dialogs().filter((d) => kinds.includes(d.kind))
+/** The text of each alert shown so far. */
+export const alerts = () => dialogsOf('alert').map((d) => d.text)
+/** The text of each toast shown so far. */
+export const toasts = () => dialogsOf('toast').map((d) => d.text)
+/** Each toast shown so far, whole. */
+export const toastEntries = () => dialogsOf('toast')
+/** Each toast shown so far as [text, position, duration]. */
+export const toastsPlaced = () => dialogsOf('toast').map((d) => [d.text, d.position, d.duration])
+/** Each toast shown so far as [text, duration, position]. */
+export const toastsTimed = () => dialogsOf('toast').map((d) => [d.text, d.duration, d.position])
+/** Each progress box shown so far as [title, text]. */
+export const progressShown = () => dialogsOf('progress').map((d) => [d.title, d.text])
+/** The progress box showing now, if any. */
+export const progress = () => current().platform.container.dialogs.state.progress
+/** The names of the open windows, bottom first. */
+export const windows = () => current().view.windows().map((w) => w.name)
+/** The form fields of each request the stand-ins received for one route key. */
+export const sentFields = (key: string) => current().requests(key).map((r) => r.fields)
+/** The text of each call run in a window or frame so far. */
+export const callTexts = () => current().view.callLog().map((c) => c.text)

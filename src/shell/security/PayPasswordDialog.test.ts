@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { startApp, type Harness } from '../../../tests/unit/harness'
+import { startApp, type Harness, toastEntries as toasts } from '../../../tests/unit/harness'
 import { PAGE_SCOPE, PLATFORM, type PageScope } from '../../platform/page'
 import PayPasswordDialog from './PayPasswordDialog.vue'
 
@@ -26,7 +26,6 @@ async function confirm(pwd: string, pwd2: string) {
   await app.flush()
 }
 
-const toasts = () => app.view.dialogs().filter((d) => d.kind === 'toast')
 
 describe('transaction-password dialog', () => {
   it('sends both masked fields with the user id, empties them, toasts info and reports success', async () => {
