@@ -284,6 +284,7 @@ describe('the gesture check after a login', () => {
     app.platform.container.openWindow({ name: 'h5unlock', page: 'h5unlock', params: { name: 'lht_buy_details' } })
     await app.ready({ window: 'h5unlock' })
     const check = padWindow(app, 'h5unlock')
+    vi.useFakeTimers()
     await check.draw('5')
     expect(check.title()).toBe('解锁失败')
     await afterReset()

@@ -99,6 +99,7 @@ describe('security hub: transaction-password change', () => {
   it('changes the password, toasts, and closes the hub 500 ms later', async () => {
     await openDialog()
     await fill({ old_pwd: '123456', new_pwd: '654321', new_pwd2: '654321' })
+    vi.useFakeTimers()
     await tap($('[data-dialog="change_password"] button.box-confirm'))
     expect(fields(EDIT_PAY)).toEqual([
       [
@@ -111,7 +112,6 @@ describe('security hub: transaction-password change', () => {
     expect(toasts()).toEqual([['交易密码修改成功', 'bottom', 2000]])
     expect(paypasswordMatches(user(1001), '654321')).toBe(true)
     expect(names()).toContain('user_safe')
-    const sent = Date.now()
 
     // the 500 ms before the hub closes: the emptied dialog takes no input, a tap sends nothing
     expect($('[data-dialog="change_password"] fieldset').hasAttribute('disabled')).toBe(true)
@@ -120,8 +120,12 @@ describe('security hub: transaction-password change', () => {
     await app.flush()
     expect(app.requests(EDIT_PAY)).toHaveLength(1)
 
-    await app.until(() => !names().includes('user_safe'))
-    expect(Date.now() - sent).toBeGreaterThan(300)
+    await vi.advanceTimersByTimeAsync(499)
+    await app.flush()
+    expect(names()).toContain('user_safe')
+    await vi.advanceTimersByTimeAsync(1)
+    await app.flush()
+    expect(names()).not.toContain('user_safe')
     expect(app.requests(EDIT_PAY)).toHaveLength(1)
     expect(toasts()).toHaveLength(1)
   })

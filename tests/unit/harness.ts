@@ -1,5 +1,6 @@
 // Page-level test harness: the whole app in happy-dom, its requests answered in-process by the
 // stand-in servers, the container's test view to read and drive it.
+import { vi } from 'vitest'
 import { nextTick } from 'vue'
 import { createMockServers, type Handler, type MockServers, type Override } from '../../mock/core'
 import { hasPage } from '../../src/pages'
@@ -19,9 +20,9 @@ export interface Harness {
   platform: Platform
   view: TestView
   mocks: MockServers
-  /** lets every pending request, call text, timer of 0 ms and render run */
+  /** lets every pending request, call text, timer of 0 ms and render run (also on a fake clock) */
   flush: (rounds?: number) => Promise<void>
-  /** waits (polling) until the condition holds; throws after the timeout */
+  /** waits (polling, in real time) until the condition holds; throws after the timeout */
   until: (cond: () => unknown, timeout?: number) => Promise<void>
   /** waits until the page of a window or frame has started, then flushes */
   ready: (t: Target) => Promise<void>
@@ -55,6 +56,13 @@ export interface HarnessOptions {
   /** stand-ins in place of the browser's capabilities (a camera that picks a given file, ...) */
   capabilities?: Partial<Capabilities>
 }
+
+// The harness's own waits run in real time, also while a test runs the fake clock
+// (`vi.useFakeTimers()`): `flush` and `until` then run the timers that are due without moving the
+// clock on, which the test does itself (`vi.advanceTimersByTimeAsync`).
+const { setTimeout: realTimeout } = globalThis
+const realNow = Date.now
+const realWait = (ms: number) => new Promise((r) => realTimeout(r, ms))
 
 /** The app the test started last: the one the readers below (`alerts()`, `toasts()`, ...) read. */
 let latest: Harness | undefined
@@ -94,16 +102,18 @@ export async function startApp(opts: HarnessOptions = {}): Promise<Harness> {
 
   const flush = async (rounds = 12) => {
     for (let i = 0; i < rounds; i++) {
-      await new Promise((r) => setTimeout(r, 0))
+      await realWait(0)
+      if (vi.isFakeTimers()) await vi.advanceTimersByTimeAsync(0)
       await nextTick()
     }
   }
   // generous: the first page of a test file is compiled on first use, slow on a busy machine
   const until = async (cond: () => unknown, timeout = 15_000) => {
-    const end = Date.now() + timeout
+    const end = realNow() + timeout
     while (!cond()) {
-      if (Date.now() > end) throw new Error('timed out waiting: ' + cond.toString())
-      await new Promise((r) => setTimeout(r, 5))
+      if (realNow() > end) throw new Error('timed out waiting: ' + cond.toString())
+      await realWait(5)
+      if (vi.isFakeTimers()) await vi.advanceTimersByTimeAsync(0)
       await nextTick()
     }
   }
