@@ -17,6 +17,11 @@ describe('console errors during a test', () => {
     ['a declared one, by pattern, printed twice', () => (expectConsoleError(/^code \d+$/), console.error('code 1'), console.error('code 2')), []],
     ['a declared one beside one that is not', () => (expectConsoleError('denied'), console.error('denied'), console.error('other')), ['unexpected console.error: other']],
     ['a declared one that never came', () => expectConsoleError('denied'), ['expected a console.error matching denied, none came']],
+    [
+      "one of happy-dom's, on its own console",
+      () => document.createElement('iframe').setAttribute('sandbox', 'allow-everything'),
+      ["unexpected console.error: Error while parsing the 'sandbox' attribute: 'allow-everything' is an invalid sandbox flag."],
+    ],
   ])('%s', (_, act, expected) => {
     act()
     verdict()

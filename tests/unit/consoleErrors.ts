@@ -2,6 +2,7 @@
 // assertions may not see (a handler that threw, a failed render). A test that means one to be
 // printed declares it with `expectConsoleError`; the error is then not printed, and the test fails
 // when it never came.
+import nodeConsole from 'node:console'
 import { format } from 'node:util'
 
 type Pattern = string | RegExp
@@ -11,14 +12,20 @@ let expected: { pattern: Pattern; seen: boolean }[] = []
 
 const matches = (text: string, p: Pattern) => (typeof p === 'string' ? text.includes(p) : p.test(text))
 
-/** Keeps every console.error of the test for `consoleErrorsOfTest`; installed once by the setup file. */
+/**
+ * Keeps every console.error of the test; installed once by the setup file. Both consoles count:
+ * the test's own, and Node's, which happy-dom's windows print on (a frame that failed to load, a
+ * sandbox flag it does not know).
+ */
 export function watchConsoleErrors() {
-  console.error = (...args: unknown[]) => {
+  const error = (...args: unknown[]) => {
     const text = format(...args)
     const known = expected.find((e) => matches(text, e.pattern))
     if (known) known.seen = true
     else logged.push(text)
   }
+  console.error = error
+  nodeConsole.error = error
 }
 
 /** The test prints one or more console errors that match `pattern` (a part of the text, or a pattern). */
