@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { startApp, type Harness } from '../../tests/unit/harness'
+import { startApp, type Harness, alerts, toastsTimed as toasts, progress, windows } from '../../tests/unit/harness'
 import { openAccountPage, texts, words } from '../../tests/unit/kits/accountPageKit'
 import type { Params } from '../platform/types'
 
@@ -21,10 +21,6 @@ async function open(name: string, pageName: string, params: Params = {}, answers
 }
 
 const text = (el: Element, sel: string) => words(el.querySelector(sel)!).join(' ')
-const alerts = () => app.view.dialogs().filter((d) => d.kind === 'alert').map((d) => d.text)
-const toasts = () => app.view.dialogs().filter((d) => d.kind === 'toast').map((d) => [d.text, d.duration, d.position])
-const progress = () => app.platform.container.dialogs.state.progress
-const windows = () => app.view.windows().map((w) => w.name)
 const paths = (key: string) => app.requests(key).map((r) => r.path)
 const scrollEnd = async (window: string) => {
   app.view.emit(window, 'scrollEnd')

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { HOME_TAB_REQUESTS, startApp, MAIN, type Harness } from '../../tests/unit/harness'
+import { HOME_TAB_REQUESTS, startApp, MAIN, type Harness, alerts } from '../../tests/unit/harness'
 import type { OpenFrameArgs, OpenWindowArgs, Target } from '../platform/types'
 import { account } from '../../mock/ledger'
 
@@ -37,7 +37,6 @@ async function openWindow() {
 const tab = (t = TAB) => app.el(t)!
 const control = (name: string, t = TAB) => tab(t).querySelector<HTMLElement>(`[data-control="${name}"]`)
 const figure = (name: string, t = TAB) => tab(t).querySelector(`[data-figure="${name}"]`)?.textContent?.trim()
-const alerts = () => app.view.dialogs().filter((d) => d.kind === 'alert').map((d) => d.text)
 const summary = (fields: Record<string, unknown>) => ({
   status: 1,
   info: '',

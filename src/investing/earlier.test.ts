@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { startApp, type Harness } from '../../tests/unit/harness'
+import { startApp, type Harness, alerts, windows } from '../../tests/unit/harness'
 import { moneyText } from '../common/helpers/format'
 import { earlierBidRequest, earlierPacketText } from './earlier/earlierBid'
 
@@ -8,12 +8,10 @@ afterEach(() => app?.unmount())
 
 const el = (window: string) => app.el({ window })!
 const texts = (window: string, sel: string) => [...el(window).querySelectorAll<HTMLElement>(sel)].map((e) => e.textContent!.trim())
-const alerts = () => app.view.dialogs().filter((d) => d.kind === 'alert').map((d) => d.text)
 const tap = async (window: string, sel: string) => {
   el(window).querySelector<HTMLElement>(sel)!.click()
   await app.flush()
 }
-const windows = () => app.view.windows().map((w) => w.name)
 const listLoads = () => app.requests('app_deal/deal_list').filter((r) => r.query.some(([k]) => k === 'page'))
 const dealAnswer = (sections: Record<string, unknown>, status: unknown = 1) => ({ status, info: '暂停销售', licai: { list: [] }, deal: { list: [] }, ...sections })
 

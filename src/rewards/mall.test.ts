@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { raw } from '../../mock/core'
 import { account } from '../../mock/ledger'
-import { startApp, type Harness } from '../../tests/unit/harness'
+import { startApp, type Harness, alerts, toastsTimed as toasts, progress, sentFields as fields } from '../../tests/unit/harness'
 import type { Params } from '../platform/types'
 import { pictureUrl, quantityAccepted } from './mall/mall'
 import { parseOptions } from '../server/mall'
@@ -32,10 +32,6 @@ function words(e: Node): string[] {
   return [...e.childNodes].flatMap(words)
 }
 const texts = (el: Element, sel: string) => [...el.querySelectorAll(sel)].map((e) => words(e).join(' '))
-const alerts = () => app.view.dialogs().filter((d) => d.kind === 'alert').map((d) => d.text)
-const toasts = () => app.view.dialogs().filter((d) => d.kind === 'toast').map((d) => [d.text, d.duration, d.position])
-const progress = () => app.platform.container.dialogs.state.progress
-const fields = (key: string) => app.requests(key).map((r) => r.fields)
 const pages = (key: string) => app.requests(key).map((r) => Object.fromEntries(r.query).p)
 const tap = async (el: Element, label: string) => {
   const b = [...el.querySelectorAll<HTMLElement>('button')].find((x) => x.textContent!.trim() === label)

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { startApp, type Harness } from '../../tests/unit/harness'
+import { startApp, type Harness, windows as names, alerts, toastsPlaced as toasts } from '../../tests/unit/harness'
 import { createPageContext } from '../platform/page'
 import { moneyText } from '../common/helpers/format'
 import { grantState, oneDayInterest } from '../common/records/learn'
@@ -20,9 +20,6 @@ const tap = async (t: { window: string }, sel: string) => {
   $(t, sel)!.click()
   await app.flush()
 }
-const names = () => app.view.windows().map((w) => w.name)
-const alerts = () => app.view.dialogs().filter((d) => d.kind === 'alert').map((d) => d.text)
-const toasts = () => app.view.dialogs().filter((d) => d.kind === 'toast').map((d) => [d.text, d.position, d.duration])
 const progressClosed = () => {
   const kinds = app.view.dialogs().map((d) => d.kind)
   return kinds.lastIndexOf('hideProgress') > kinds.lastIndexOf('progress')

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { ACTIVITY, startApp, type Harness } from '../../tests/unit/harness'
+import { ACTIVITY, startApp, type Harness, alerts, progressShown, progress, windows } from '../../tests/unit/harness'
 import type { Params } from '../platform/types'
 import { dateText } from '../common/helpers/format'
 import { packetScore, voucherTime } from './vouchers/voucherCards'
@@ -31,10 +31,6 @@ function words(e: Node): string[] {
 }
 /** The text of each match, its pieces joined by one space. */
 const texts = (el: Element, sel: string) => [...el.querySelectorAll(sel)].map((e) => words(e).join(' '))
-const alerts = () => app.view.dialogs().filter((d) => d.kind === 'alert').map((d) => d.text)
-const progressShown = () => app.view.dialogs().filter((d) => d.kind === 'progress').map((d) => [d.title, d.text])
-const progress = () => app.platform.container.dialogs.state.progress
-const windows = () => app.view.windows().map((w) => w.name)
 const switches = () => app.view.callLog().filter((c) => c.text.startsWith('randomSwitchBtn')).map((c) => c.text)
 const tap = async (el: Element, text: string) => {
   const b = [...el.querySelectorAll<HTMLElement>('button')].find((x) => x.textContent!.trim() === text)
