@@ -37,90 +37,88 @@ export interface CallTargets {
 /** The key of a window or frame: its page instance and the calls waiting for it are kept under it. */
 export const keyOf = (t: Target) => `${t.window}/${t.frame ?? ''}`
 
-export class CallDelivery {
+/** The call delivery of one container: its operations and its log. */
+export type CallDelivery = ReturnType<typeof callDelivery>
+
+/**
+ * The delivery of the calls to the targets the container has; `schedule` runs a delivery after the
+ * sender's current task.
+ */
+export function callDelivery(targets: CallTargets, schedule: (fn: () => void) => void) {
   // Bounded: texts clipped, the oldest entries dropped (senders decide what goes in).
-  readonly log: CallLogEntry[] = new BoundedLog<CallLogEntry>()
-  private pending = new Map<string, QueuedCall[]>()
+  const log: CallLogEntry[] = new BoundedLog<CallLogEntry>()
+  const pending = new Map<string, QueuedCall[]>()
 
-  constructor(
-    private readonly targets: CallTargets,
-    /** schedules a delivery after the sender's current task */
-    private readonly schedule: (fn: () => void) => void,
-  ) {}
+  const record = (q: QueuedCall, outcome: CallLogEntry['outcome'], reason?: string) =>
+    log.push({ target: q.target, text: q.text, outcome, reason, from: q.from })
 
-  /** Runs a call text in another window or frame, after the sender's current task. */
-  run(target: Target, text: string, from?: string): void {
-    let calls: ParsedCall[]
+  /** The parsed calls of a text; none, recorded as unparsable, when it is no call text. */
+  function parsed(target: Target, text: string, from?: string): ParsedCall[] {
     try {
-      calls = parseCallText(text)
+      return parseCallText(text)
     } catch (e) {
-      this.log.push({ target, text, outcome: 'unparsable', reason: (e as Error).message, from })
-      return
-    }
-    for (const call of calls) {
-      const q: QueuedCall = { target, call, text: formatCall(call), from }
-      this.schedule(() => this.deliver(q))
+      log.push({ target, text, outcome: 'unparsable', reason: (e as Error).message, from })
+      return []
     }
   }
 
-  /** A remote page asks its host window to run calls; only those the window opened to them pass. */
-  runFromRemote(windowName: string, text: string, origin: string): void {
-    const open = this.targets.remoteCalls(windowName)
-    let calls: ParsedCall[]
-    try {
-      calls = parseCallText(text)
-    } catch (e) {
-      this.log.push({ target: { window: windowName }, text, outcome: 'unparsable', reason: (e as Error).message, from: origin })
-      return
-    }
-    for (const call of calls) {
-      const q: QueuedCall = { target: { window: windowName }, call, text: formatCall(call), from: origin }
-      if (!open || !open.includes(call.name)) {
-        this.record(q, 'refused', 'not open to remote pages')
-        continue
-      }
-      this.schedule(() => this.deliver(q))
-    }
-  }
-
-  /** The page has run its start routine: the calls waiting for it are delivered now. */
-  ready(inst: PageInstance): void {
-    const waiting = this.pending.get(inst.key) ?? []
-    this.pending.delete(inst.key)
-    for (const q of waiting) this.deliver(q)
-  }
-
-  /** The window or frame has closed: the calls waiting for it are dropped. */
-  closed(t: Target): void {
-    const key = keyOf(t)
-    for (const q of this.pending.get(key) ?? []) this.record(q, 'dropped', 'target closed')
-    this.pending.delete(key)
-  }
-
-  private deliver(q: QueuedCall): void {
-    if (!this.targets.isOpen(q.target)) {
-      this.record(q, 'dropped', 'target not open')
+  function deliver(q: QueuedCall): void {
+    if (!targets.isOpen(q.target)) {
+      record(q, 'dropped', 'target not open')
       return
     }
     const key = keyOf(q.target)
-    const inst = this.targets.instanceOf(q.target)
+    const inst = targets.instanceOf(q.target)
     if (!inst || !inst.ready) {
-      const list = this.pending.get(key) ?? []
+      const list = pending.get(key) ?? []
       list.push(q)
-      this.pending.set(key, list)
+      pending.set(key, list)
       return
     }
     const fn = inst.handlers.get(q.call.name)
     if (!fn) {
-      this.record(q, 'unknown-function')
+      record(q, 'unknown-function')
       return
     }
-    this.record(q, 'delivered')
+    record(q, 'delivered')
     fn(...q.call.args.map((a) => resolveArg(a, inst)))
   }
 
-  private record(q: QueuedCall, outcome: CallLogEntry['outcome'], reason?: string): void {
-    this.log.push({ target: q.target, text: q.text, outcome, reason, from: q.from })
+  return {
+    log,
+
+    /** Runs a call text in another window or frame, after the sender's current task. */
+    run(target: Target, text: string, from?: string): void {
+      for (const call of parsed(target, text, from)) {
+        const q: QueuedCall = { target, call, text: formatCall(call), from }
+        schedule(() => deliver(q))
+      }
+    },
+
+    /** A remote page asks its host window to run calls; only those the window opened to them pass. */
+    runFromRemote(windowName: string, text: string, origin: string): void {
+      const open = targets.remoteCalls(windowName)
+      const target = { window: windowName }
+      for (const call of parsed(target, text, origin)) {
+        const q: QueuedCall = { target, call, text: formatCall(call), from: origin }
+        if (!open || !open.includes(call.name)) record(q, 'refused', 'not open to remote pages')
+        else schedule(() => deliver(q))
+      }
+    },
+
+    /** The page has run its start routine: the calls waiting for it are delivered now. */
+    ready(inst: PageInstance): void {
+      const waiting = pending.get(inst.key) ?? []
+      pending.delete(inst.key)
+      for (const q of waiting) deliver(q)
+    },
+
+    /** The window or frame has closed: the calls waiting for it are dropped. */
+    closed(t: Target): void {
+      const key = keyOf(t)
+      for (const q of pending.get(key) ?? []) record(q, 'dropped', 'target closed')
+      pending.delete(key)
+    },
   }
 }
 

@@ -2,7 +2,7 @@
 // It is plain TypeScript over Vue's reactivity (no DOM), so it can be tested on its own; the view
 // in ./view renders it. The calls between windows are delivered by ./callDelivery.
 import { reactive } from 'vue'
-import { CallDelivery, keyOf, type CallLogEntry } from './callDelivery'
+import { callDelivery, keyOf, type CallDelivery, type CallLogEntry } from './callDelivery'
 import type {
   FormPost,
   FrameState,
@@ -100,7 +100,7 @@ export class Container {
   constructor(readonly options: ContainerOptions) {
     this.storage = options.storage ?? new KeyValueStorage()
     this.schedule = options.schedule ?? ((fn) => setTimeout(fn, 0))
-    this.calls = new CallDelivery(
+    this.calls = callDelivery(
       {
         isOpen: (t) => this.isOpen(t),
         instanceOf: (t) => this.instanceOf(t),
