@@ -453,7 +453,7 @@ export const BUILT_SITES: Record<string, string> = {
   'src/investing/products/ProductListView.vue page.openWindow': 'open(): lht_buy, znlc_buy, dbzq_buy, claims_details',
   'src/investing/earlier/EarlierProductPage.vue page.openWindow': 'open(): the pages its template names',
   'src/rewards/licai-zhitou-2.vue page.openWindow': 'open(): the pages its template names',
-  'src/account/user.vue page.openWindow': 'plainWindow(): the pages of the user tab’s rows',
+  'src/account/profile/userOpeners.ts page.openWindow': 'plainWindow(): the pages of the user tab’s rows',
   // names from tables
   'src/account/message.vue openPage': 'the message lists of MESSAGE_KINDS (message_trading, message_activity, message_system)',
   'src/info/xxpl.vue openPage': 'the disclosure cards’ pages',

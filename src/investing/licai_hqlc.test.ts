@@ -220,6 +220,31 @@ describe('product list: switching, swipes and late answers', () => {
     expect(app.view.dialogs().at(-1)!.kind).toBe('hideProgress')
   })
 
+  const rows = (n: number, row: (i: number) => Record<string, unknown>) => Array.from({ length: n }, (_, i) => row(i))
+  const offer = (i: number) => ({ name: '借款', deal_sn: `HT${i}`, transferStatus: 1, transfer_load_id: i })
+  const claim = (i: number) => ({ id: i, rate: '9', repay_time: 6, progress: 10, surplus: '1.00' })
+  it.each([
+    // tab, endpoint, server, answer of n rows, its rows on screen
+    [1, 'app_deal/deal_list', 'main', (n: number) => dealAnswer({ balance: { list: rows(n, (i) => ({ id: i, rate: 8 })) } }), '.flex-card'],
+    [2, 'app_deal/deal_list', 'main', (n: number) => dealAnswer({ licai: { list: rows(n, (i) => ({ id: i, per: 1, time_limit: 7, rate: 8 })) } }), '.smart-row'],
+    [3, 'app_deal/deal_list', 'main', (n: number) => dealAnswer({ deal: { list: rows(n, (i) => ({ name: '借款', deal_sn: i })) } }), '.claim-row'],
+    [4, 'deals/zhuanrang_app', 'main', (n: number) => rows(n, offer), '.offer-row'],
+    [5, '/public/mobile.php/User/test/guarantee_list', 'activity', (n: number) => rows(n, claim), '.guarantee-row'],
+  ] as const)('tab %i: a pull while its load is under way takes over, the earlier answer is not drawn', async (n, key, server, answer, row) => {
+    const el = await openTab()
+    if (n !== 1) await tapLabel(el, n)
+    const superseded = held(answer(3))
+    app.answer(key, superseded.handler, { server, times: 1 })
+    app.answer(key, answer(1), { server, times: 1 })
+    for (const _ of [1, 2]) app.view.emit('root', 'pullRefresh', 'licai_hqlc')
+    await app.flush()
+    expect(el.querySelectorAll(row)).toHaveLength(1)
+    superseded.release()
+    await app.flush()
+    expect(el.querySelectorAll(row)).toHaveLength(1)
+    expect(el.querySelector('.pull-refresh .head')!.getAttribute('style')).toContain('height: 0px')
+  })
+
   it('a late status 0 after a switch shows no alert either', async () => {
     const el = await openTab()
     const late = held({ status: 0, info: '系统维护中' })

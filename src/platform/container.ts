@@ -1,8 +1,8 @@
 // The container model: windows, frames, the frame group, page instances, call texts and events.
 // It is plain TypeScript over Vue's reactivity (no DOM), so it can be tested on its own; the view
-// in ./view renders it.
+// in ./view renders it. The calls between windows are delivered by ./callDelivery.
 import { reactive } from 'vue'
-import { parseCallText, type CallArg, type ParsedCall } from './callText'
+import { callDelivery, keyOf, type CallDelivery, type CallLogEntry } from './callDelivery'
 import type {
   FormPost,
   FrameState,
@@ -32,13 +32,7 @@ export type EventName =
   | 'shown'
   | (string & {})
 
-export interface CallLogEntry {
-  target: Target
-  text: string
-  outcome: 'delivered' | 'dropped' | 'unknown-function' | 'unparsable' | 'refused'
-  reason?: string
-  from?: string
-}
+export type { CallLogEntry } from './callDelivery'
 
 export interface ContainerLogEntry {
   kind: string
@@ -70,13 +64,6 @@ export class PageInstance {
   }
 }
 
-interface QueuedCall {
-  target: Target
-  call: ParsedCall
-  text: string
-  from?: string
-}
-
 export interface ContainerOptions {
   /** whether the app has a page of this name */
   hasPage: (page: string) => boolean
@@ -88,7 +75,6 @@ export interface ContainerOptions {
 }
 
 const ROOT = 'root'
-const keyOf = (t: Target) => `${t.window}/${t.frame ?? ''}`
 
 function fullRect(r: Partial<Rect> | undefined): Rect {
   return { x: r?.x ?? 0, y: r?.y ?? 0, w: r?.w ?? 'auto', h: r?.h ?? 'auto', marginBottom: r?.marginBottom }
@@ -102,18 +88,27 @@ export class Container {
   readonly storage: KeyValueStorage
   readonly dialogs = new Dialogs()
   // Bounded: texts clipped, the oldest entries dropped (senders decide what goes in).
-  readonly callLog: CallLogEntry[] = new BoundedLog<CallLogEntry>()
+  readonly callLog: CallLogEntry[]
   readonly log: ContainerLogEntry[] = new BoundedLog<ContainerLogEntry>()
   readonly eventLog: Array<{ event: string; to: string }> = new BoundedLog<{ event: string; to: string }>()
   private instances = new Map<string, PageInstance>()
-  private pending = new Map<string, QueuedCall[]>()
   private formWaits = new Map<number, { key: string; resolve: () => void }>()
   private nextId = 1
   private readonly schedule: (fn: () => void) => void
+  private readonly calls: CallDelivery
 
   constructor(readonly options: ContainerOptions) {
     this.storage = options.storage ?? new KeyValueStorage()
     this.schedule = options.schedule ?? ((fn) => setTimeout(fn, 0))
+    this.calls = callDelivery(
+      {
+        isOpen: (t) => this.isOpen(t),
+        instanceOf: (t) => this.instanceOf(t),
+        remoteCalls: (name) => this.getWindow(name)?.remoteCalls,
+      },
+      (fn) => this.schedule(fn),
+    )
+    this.callLog = this.calls.log
   }
 
   // ---- windows -------------------------------------------------------------------------------
@@ -395,9 +390,7 @@ export class Container {
   markReady(inst: PageInstance): void {
     if (this.instances.get(inst.key) !== inst) return
     inst.ready = true
-    const waiting = this.pending.get(inst.key) ?? []
-    this.pending.delete(inst.key)
-    for (const q of waiting) this.deliver(q)
+    this.calls.ready(inst)
   }
 
   instanceOf(t: Target): PageInstance | undefined {
@@ -421,8 +414,7 @@ export class Container {
     const key = keyOf(t)
     this.forget(key)
     this.endFormWaits(key)
-    for (const q of this.pending.get(key) ?? []) this.record(q, 'dropped', 'target closed')
-    this.pending.delete(key)
+    this.calls.closed(t)
   }
 
   private isOpen(t: Target): boolean {
@@ -437,63 +429,12 @@ export class Container {
 
   /** Runs a call text in another window or frame, after the sender's current task. */
   run(target: Target, text: string, from?: string): void {
-    let calls: ParsedCall[]
-    try {
-      calls = parseCallText(text)
-    } catch (e) {
-      this.callLog.push({ target, text, outcome: 'unparsable', reason: (e as Error).message, from })
-      return
-    }
-    for (const call of calls) {
-      const q: QueuedCall = { target, call, text: formatCall(call), from }
-      this.schedule(() => this.deliver(q))
-    }
+    this.calls.run(target, text, from)
   }
 
   /** A remote page asks its host window to run calls; only those the window opened to them pass. */
   runFromRemote(windowName: string, text: string, origin: string): void {
-    const win = this.getWindow(windowName)
-    let calls: ParsedCall[]
-    try {
-      calls = parseCallText(text)
-    } catch (e) {
-      this.callLog.push({ target: { window: windowName }, text, outcome: 'unparsable', reason: (e as Error).message, from: origin })
-      return
-    }
-    for (const call of calls) {
-      const q: QueuedCall = { target: { window: windowName }, call, text: formatCall(call), from: origin }
-      if (!win || !win.remoteCalls.includes(call.name)) {
-        this.record(q, 'refused', 'not open to remote pages')
-        continue
-      }
-      this.schedule(() => this.deliver(q))
-    }
-  }
-
-  private deliver(q: QueuedCall): void {
-    if (!this.isOpen(q.target)) {
-      this.record(q, 'dropped', 'target not open')
-      return
-    }
-    const key = keyOf(q.target)
-    const inst = this.instances.get(key)
-    if (!inst || !inst.ready) {
-      const list = this.pending.get(key) ?? []
-      list.push(q)
-      this.pending.set(key, list)
-      return
-    }
-    const fn = inst.handlers.get(q.call.name)
-    if (!fn) {
-      this.record(q, 'unknown-function')
-      return
-    }
-    this.record(q, 'delivered')
-    fn(...q.call.args.map((a) => resolveArg(a, inst)))
-  }
-
-  private record(q: QueuedCall, outcome: CallLogEntry['outcome'], reason?: string): void {
-    this.callLog.push({ target: q.target, text: q.text, outcome, reason, from: q.from })
+    this.calls.runFromRemote(windowName, text, origin)
   }
 
   // ---- events --------------------------------------------------------------------------------
@@ -549,14 +490,4 @@ export const defaultWindowOptions: WindowOptions = {
   vScrollBar: true,
   hScrollBar: true,
   progressIndicator: false,
-}
-
-function resolveArg(a: CallArg, inst: PageInstance): unknown {
-  if (a.kind === 'ident') return inst.values.get(a.name)?.()
-  return a.value
-}
-
-function formatCall(c: ParsedCall): string {
-  const args = c.args.map((a) => (a.kind === 'ident' ? a.name : a.kind === 'text' ? `'${a.value}'` : String(a.value)))
-  return `${c.name}(${args.join(',')});`
 }

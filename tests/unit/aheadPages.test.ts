@@ -8,7 +8,8 @@ import { sitesOf } from '../../scripts/pageWalk'
 
 // The lists of pages fetched ahead are kept by hand beside the controls; the walk over the
 // sources shows they name what those controls open.
-const opened = (file: string) => [...new Set(sitesOf(file).flatMap((s) => (s.kind !== 'run' && s.page ? [s.page] : [])))].sort()
+const opened = (...files: string[]) =>
+  [...new Set(files.flatMap(sitesOf).flatMap((s) => (s.kind !== 'run' && s.page ? [s.page] : [])))].sort()
 const sorted = (list: readonly string[]) => [...new Set(list)].sort()
 
 describe('the pages fetched ahead', () => {
@@ -16,13 +17,14 @@ describe('the pages fetched ahead', () => {
     expect(AHEAD_PAGES.filter((p) => !hasPage(p))).toEqual([])
   })
 
-  it.each([
+  it.each<[string, readonly string[], string | string[], string[]]>([
     ['the product list', PRODUCT_WINDOW_PAGES, 'src/investing/products/ProductListView.vue', []],
-    ['the user tab', USER_WINDOW_PAGES, 'src/account/user.vue', []],
+    // the grant claim opens the trial-money notice
+    ['the user tab', USER_WINDOW_PAGES, ['src/account/profile/userOpeners.ts', 'src/account/profile/grantClaim.ts'], []],
     // the about page's windows share the file
     ['the More tab', MORE_WINDOW_PAGES, 'src/info/more/moreWindows.ts', ['news_index', 'web_url']],
-  ])('%s: every page its controls open', (_, list, file, others) => {
-    expect(sorted(list)).toEqual(opened(file).filter((p) => !others.includes(p)))
+  ])('%s: every page its controls open', (_, list, files, others) => {
+    expect(sorted(list)).toEqual(opened(...[files].flat()).filter((p) => !others.includes(p)))
   })
 
   it('the tabs after the home tab, and the login with what a first login opens', () => {

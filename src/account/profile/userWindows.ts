@@ -1,4 +1,6 @@
-// The pages of the windows and frames the user tab opens (its forms and lists), fetched ahead.
+// The pages of the windows and frames the user tab opens (its forms and lists), fetched ahead; the
+// openers are in ./userOpeners.ts (kept out of the start, which reads this list).
+/** The pages of the windows and frames the user tab opens, fetched ahead. */
 export const USER_WINDOW_PAGES = [
   'user_data',
   'recharge-top',
