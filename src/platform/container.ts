@@ -21,17 +21,6 @@ import { safeFrameUrl } from './urls'
 import { BoundedLog } from './boundedLog'
 
 export type Handler = (...args: unknown[]) => unknown
-export type EventName =
-  | 'foreground'
-  | 'back'
-  | 'scrollEnd'
-  | 'swipeLeft'
-  | 'swipeRight'
-  | 'notificationTap'
-  | 'pullRefresh'
-  | 'shown'
-  | (string & {})
-
 export type { CallLogEntry } from './callDelivery'
 
 export interface ContainerLogEntry {
