@@ -2,7 +2,7 @@ import { readSettings } from './settings'
 import { fetchAhead, hasPage, loadPage, providePage } from './pages'
 import { createPlatform, testView } from './platform/runtime'
 import { mountContainer } from './platform/boot'
-import { afterFirstFigure, whenIdle } from './firstFigure'
+import { afterFirstFigure, whenIdle } from './platform/firstFigure'
 import { AHEAD_PAGES } from './aheadPages'
 // The pages that show at start (the root window's page and, for the tab bar, its first tab) come
 // with the entry, so the container builds the first screen in the entry's own task.

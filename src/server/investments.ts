@@ -1,9 +1,34 @@
 // The lender's investments: the deal list by state, the repayment-plan index and the schedule of
 // one investment.
 import { fieldText, isEmptyDeals, type InvestmentRecord } from '../common/records/investments'
-import type { RepayPlanRecord, RepaymentRecord } from '../account/lists/repayPlan'
 import { decoded, index, member, send, type Client } from './endpoint'
 import { isRecord, record, type Verdict, verdictWith } from './decode'
+
+/** One investment of the repayment-plan index. */
+export interface RepayPlanRecord {
+  /** the key the schedule request takes */
+  id?: number | string
+  name?: string
+  deal_sn?: string
+  /** invested amount, as sent */
+  money?: number | string
+  repay_time?: number | string
+  rate?: number | string
+  [field: string]: unknown
+}
+
+/** One entry of a repayment schedule. */
+export interface RepaymentRecord {
+  pay_time?: string
+  name?: string
+  deal_sn?: string
+  /** kind code: 29 or below interest, above 29 principal */
+  type?: number | string
+  pay_money?: number | string
+  /** "0" (or 0) not yet repaid; anything else repaid */
+  status?: number | string
+  [field: string]: unknown
+}
 
 export const userDealList = member('app_user_center', 'user_deallist')
 export const repayIndex = index('app_user_center', 'repay_index')

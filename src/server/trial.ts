@@ -1,8 +1,21 @@
 // Trial money: the landing's claim, the trial-money account, collecting its interest and the
 // trial purchase. The refusals are read from the answer's status and `info` (`Verdict`), as everywhere.
 import { decoded, index, send, type Client } from './endpoint'
-import { field, isRecord, record, statusOnly, type Verdict, verdictWith } from './decode'
-import type { LearnAccount, LearnProduct } from '../common/records/learn'
+import { field, isRecord, record, statusOnly, type ServerAnswer, type Verdict, verdictWith } from './decode'
+import type { LearnGrant, LearnInvestment, LearnProduct } from '../common/records/learn'
+
+export interface LearnAccount extends ServerAnswer {
+  /** trial balance in yuan; a trial purchase always invests all of it */
+  learn_balance?: number | string
+  has_lead_interest?: number | string
+  /** interest ready to collect */
+  no_lead_interest?: number | string
+  /** interest still expected */
+  uc_interest?: number | string
+  learn_info?: LearnProduct
+  learn_send_list?: LearnGrant[] | null | false | ''
+  learn_load_list?: LearnInvestment[] | null | false | ''
+}
 
 export const isLearn = index('app_user_center', 'is_learn')
 export const getLearn = index('app_user_center', 'get_learn')

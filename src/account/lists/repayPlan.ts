@@ -1,32 +1,6 @@
 // Records of the repayment-plan index and of one investment's repayment schedule.
-import type { RepaymentPlan } from '../../server/investments'
+import type { RepaymentPlan, RepaymentRecord } from '../../server/investments'
 import { fieldText, projectTitle } from '../../common/records/investments'
-
-/** One investment of the repayment-plan index. */
-export interface RepayPlanRecord {
-  /** the key the schedule request takes */
-  id?: number | string
-  name?: string
-  deal_sn?: string
-  /** invested amount, as sent */
-  money?: number | string
-  repay_time?: number | string
-  rate?: number | string
-  [field: string]: unknown
-}
-
-/** One entry of a repayment schedule. */
-export interface RepaymentRecord {
-  pay_time?: string
-  name?: string
-  deal_sn?: string
-  /** kind code: 29 or below interest, above 29 principal */
-  type?: number | string
-  pay_money?: number | string
-  /** "0" (or 0) not yet repaid; anything else repaid */
-  status?: number | string
-  [field: string]: unknown
-}
 
 export interface RepaymentEntry {
   heading: string

@@ -1,6 +1,5 @@
 // The trial-money account (`uc_learn` `learn`): the record the account window keeps and hands on,
 // whole, to the trial product and the trial purchase.
-import type { ServerAnswer } from '../helpers/answer'
 
 /** The trial product of the account. */
 export interface LearnProduct {
@@ -33,19 +32,6 @@ export interface LearnInvestment {
   rate?: number | string
   interest?: number | string
   state?: string
-}
-
-export interface LearnAccount extends ServerAnswer {
-  /** trial balance in yuan; a trial purchase always invests all of it */
-  learn_balance?: number | string
-  has_lead_interest?: number | string
-  /** interest ready to collect */
-  no_lead_interest?: number | string
-  /** interest still expected */
-  uc_interest?: number | string
-  learn_info?: LearnProduct
-  learn_send_list?: LearnGrant[] | null | false | ''
-  learn_load_list?: LearnInvestment[] | null | false | ''
 }
 
 /**

@@ -2,6 +2,7 @@
 // modes, the red-packet filter, the amount to pay and the purchase fields of `licai_load`.
 import { moneyText } from '../../common/helpers/format'
 import { CAMPAIGN_PACKET, rewardLabel, type RewardRecord } from '../../common/records/rewards'
+import type { ProfitMode } from '../../server/purchase'
 
 /** What the form needs of a smart-bid product or a guaranteed claim. */
 export interface TermProduct {
@@ -20,8 +21,6 @@ export interface TermProduct {
   /** per-user cap; undefined when there is none */
   cap?: number
 }
-
-export type ProfitMode = 1 | 2
 
 /** A number read from a server or page value; anything else gives NaN. */
 export function num(v: unknown): number {

@@ -18,7 +18,8 @@ import type { PageContext } from '../../platform/page'
 import { usePurchaseConfirm } from './purchaseConfirm'
 import { stepTap } from './purchaseStepper'
 import type { RewardChoosers } from './rewardChoosers'
-import { num, type ProfitMode, type TermProduct } from './termPurchase'
+import { num, type TermProduct } from './termPurchase'
+import type { ProfitMode } from '../../server/purchase'
 import { sendTermPurchase, type PurchaseAnswer } from '../../server/purchase'
 
 export interface TermPurchaseFlowOptions {

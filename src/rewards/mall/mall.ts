@@ -2,42 +2,6 @@
 // check.
 import { serverAddress } from '../../common/helpers/address'
 
-export interface MallGoods {
-  id?: number | string
-  name?: string
-  img?: string
-  /** points per piece */
-  score?: number | string
-  /** number of buyers */
-  invented_number?: number | string
-  /** pieces left (goods item only) */
-  max_bought?: number | string
-  /** markup (goods item only) */
-  description?: string
-}
-
-export interface MallOrder {
-  order_sn?: string
-  order_status_format?: string
-  img?: string
-  goods_name?: string
-  total_score?: number | string
-  number?: number | string
-  ex_time?: string
-}
-
-export interface MallAddress {
-  id?: number | string
-  name?: string
-  phone?: string
-  address?: string
-}
-
-export interface MallOption {
-  value: string
-  text: string
-}
-
 /** Text of a server field for display (missing or null as the empty text). */
 export const field = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
 
