@@ -1,5 +1,5 @@
 import { readSettings } from './settings'
-import { fetchAhead, hasPage, loadPage, providePage } from './pages'
+import { fetchAhead, hasPage, loadPage, pageCode, providePage } from './pages'
 import { createPlatform, testView } from './platform/runtime'
 import { mountContainer } from './platform/boot'
 import { afterFirstFigure, whenIdle } from './platform/firstFigure'
@@ -10,7 +10,7 @@ import home from './shell/home.vue'
 import index from './investing/index.vue'
 
 const settings = readSettings()
-const platform = createPlatform(settings, hasPage)
+const platform = createPlatform(settings, pageCode)
 if (settings.testHooks) {
   ;(window as unknown as { __container: unknown }).__container = testView(platform)
 }

@@ -3,6 +3,9 @@ import { createPlatform, STORAGE_DENIED } from './runtime'
 import { withSettings } from '../settings'
 import { FullAt, seeded } from '../../tests/unit/kits/storageKit'
 
+/** Every page name is a page; none has code. */
+const EVERY_PAGE = { has: () => true, load: () => undefined, loaded: () => undefined }
+
 describe('writes that fail', () => {
   it('a failed cache write leaves none of its keys rather than an earlier value', () => {
     const backend = new FullAt(2)
@@ -30,7 +33,7 @@ describe('storage denied (site data blocked)', () => {
       },
     })
     try {
-      const p = createPlatform(withSettings({ mainServer: 'http://main.test', activityServer: 'http://activity.test' }), () => true)
+      const p = createPlatform(withSettings({ mainServer: 'http://main.test', activityServer: 'http://activity.test' }), EVERY_PAGE)
       p.container.storage.set('userid', '1001')
       expect(p.container.storage.get('userid')).toBe('1001')
       expect(p.container.dialogs.log.filter((d) => d.kind === 'alert').map((d) => d.text)).toEqual([STORAGE_DENIED])

@@ -2,7 +2,7 @@
 // stand-in servers, the container's test view to read and drive it.
 import { nextTick } from 'vue'
 import { createMockServers, type Handler, type MockServers, type Override } from '../../mock/core'
-import { hasPage } from '../../src/pages'
+import { pageCode } from '../../src/pages'
 import { createPlatform, testView, type Platform, type TestView } from '../../src/platform/runtime'
 import { mountContainer } from '../../src/platform/boot'
 import { withSettings } from '../../src/settings'
@@ -67,7 +67,7 @@ export async function startApp(opts: HarnessOptions = {}): Promise<Harness> {
   for (const [k, v] of Object.entries(opts.storage ?? {})) localStorage.setItem(k, v)
   const platform = createPlatform(
     withSettings({ mainServer: MAIN, activityServer: ACTIVITY, systemType: opts.systemType ?? 'android', testHooks: true }),
-    hasPage,
+    pageCode,
     localStorage,
     opts.capabilities,
   )
