@@ -35,7 +35,7 @@ export function capOf(v: unknown): number | undefined {
   return Number.isFinite(n) && n !== 0 ? n : undefined
 }
 
-const round2 = (n: number) => Math.round(n * 100) / 100
+const roundToCents = (n: number) => Math.round(n * 100) / 100
 
 /**
  * Expected income. Mode 1: the interest of the whole term, amount × r / 100 × term / 12 with
@@ -43,7 +43,7 @@ const round2 = (n: number) => Math.round(n * 100) / 100
  */
 export function expectedIncome(p: Pick<TermProduct, 'rate' | 'rateMonth' | 'term'>, mode: ProfitMode, amount: number, couponRate: number): number {
   const base = num(mode === 1 ? p.rate : p.rateMonth)
-  const r = round2(base + couponRate)
+  const r = roundToCents(base + couponRate)
   return mode === 1 ? (amount * r) / 100 * (num(p.term) / 12) : (amount * r) / 100 / 12
 }
 
