@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { startApp, type Harness } from '../../tests/unit/harness'
 import { createPageContext } from '../platform/page'
 import { moneyText } from '../common/helpers/format'
-import { grantState, isLooseZero, oneDayInterest } from '../common/records/learn'
+import { grantState, isLooseZero, oneDayInterest } from './trial/learn'
 import { payTrial } from './trial/trialPurchase'
 
 let app: Harness

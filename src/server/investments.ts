@@ -1,8 +1,31 @@
 // The lender's investments: the deal list by state, the repayment-plan index and the schedule of
 // one investment.
-import { fieldText, isEmptyDeals, type InvestmentRecord } from '../common/records/investments'
+import { fieldText } from '../common/helpers/format'
 import { decoded, index, member, send, type Client } from './endpoint'
 import { isRecord, record, type Verdict, verdictWith } from './decode'
+
+/** One of the lender's investments in a project. */
+export interface InvestmentRecord {
+  /** the project's id (first id of the contracts window) */
+  id?: number | string
+  /** this investment's id (second id of the contracts window) */
+  load_id?: number | string
+  name?: string
+  deal_sn?: string
+  /** expected annual rate, percent */
+  rate?: number | string
+  /** amount invested, yuan */
+  money?: number | string
+  /** expected earnings, yuan, shown as sent */
+  repay_money?: number | string
+  /** term in months */
+  repay_time?: number | string
+  create_date?: string
+  /** periods still to be repaid */
+  wait_num?: number | string
+  total_num?: number | string
+  [field: string]: unknown
+}
 
 /** One investment of the repayment-plan index. */
 export interface RepayPlanRecord {
@@ -28,6 +51,12 @@ export interface RepaymentRecord {
   /** "0" (or 0) not yet repaid; anything else repaid */
   status?: number | string
   [field: string]: unknown
+}
+
+/** An empty `deals`: an empty array or the empty text (a loose comparison with ""). */
+export function isEmptyDeals(deals: unknown): boolean {
+  if (Array.isArray(deals)) return deals.length === 0
+  return deals === '' || deals === 0 || deals === false
 }
 
 export const userDealList = member('app_user_center', 'user_deallist')

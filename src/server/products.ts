@@ -4,7 +4,7 @@
 import { activity, decoded, index, send, type Client } from './endpoint'
 import { failsFailureTest, field, infoOrJson, isRecord, list, type Verdict, verdictWith } from './decode'
 import { isLooseZero, type ProductDetail, type ProductSummary, type TransferOffer } from '../common/records/products'
-import type { GuaranteedClaim } from '../common/records/guarantee'
+import type { GuaranteedClaim } from './guarantee'
 
 export const dealList = index('app_deal', 'deal_list', 'GET')
 export const transferMarket = index('deals', 'zhuanrang_app', 'GET')

@@ -5,7 +5,7 @@
 import { activity, decoded, index, send, type Client } from './endpoint'
 import { field, isRecord, type Verdict, verdictWith } from './decode'
 import { REWARD_STATE, type RewardRecord } from '../common/records/rewards'
-import type { GuaranteedClaim } from '../common/records/guarantee'
+import type { GuaranteedClaim } from './guarantee'
 
 export type ProfitMode = 1 | 2
 

@@ -1,6 +1,7 @@
 // Records of the repayment-plan index and of one investment's repayment schedule.
 import type { RepaymentPlan, RepaymentRecord } from '../../server/investments'
-import { fieldText, projectTitle } from '../../common/records/investments'
+import { fieldText } from '../../common/helpers/format'
+import { projectTitle } from './investments'
 
 export interface RepaymentEntry {
   heading: string

@@ -1,4 +1,5 @@
-// The shared formatters: money text, two-decimal amount, date text, masked name and number.
+// The shared formatters: money text, two-decimal amount, date text, masked name and number, a
+// server field as display text.
 
 function toNumber(v: unknown): number {
   if (typeof v === 'number') return v
@@ -85,3 +86,6 @@ export function countText(v: unknown): string {
   if (typeof v === 'string' && /^\s*-?\d+(\.\d+)?\s*$/.test(v)) return v.trim()
   return ''
 }
+
+/** Display text of a field sent by the server ("" for a missing one). */
+export const fieldText = (v: unknown): string => (v === null || v === undefined || typeof v === 'object' ? '' : String(v))

@@ -13,7 +13,7 @@
 import { ref, type Ref } from 'vue'
 import { moneyText } from '../../common/helpers/format'
 import { userId } from '../../common/helpers/login'
-import { isWebAddress } from '../../common/records/purchase'
+import { isWebAddress } from './jumpAddress'
 import type { PageContext } from '../../platform/page'
 import { usePurchaseConfirm } from './purchaseConfirm'
 import { stepTap } from './purchaseStepper'

@@ -1,38 +1,6 @@
-// The trial-money account (`uc_learn` `learn`): the record the account window keeps and hands on,
-// whole, to the trial product and the trial purchase.
-
-/** The trial product of the account. */
-export interface LearnProduct {
-  /** sent as `learn_id` when buying, handed to the details window as `productID` */
-  id?: number | string
-  name?: string
-  /** annual rate in percent */
-  rate?: number | string
-  /** the term in days */
-  time_limit?: number | string
-  load_money?: number | string
-  buy_count?: number | string
-}
-
-/** One grant received. */
-export interface LearnGrant {
-  begin_time?: string
-  money?: number | string
-  is_use?: number | string
-}
-
-/** One trial investment. */
-export interface LearnInvestment {
-  name?: string
-  create_date?: string
-  /** days */
-  time_limit?: number | string
-  money?: number | string
-  /** percent */
-  rate?: number | string
-  interest?: number | string
-  state?: string
-}
+// The trial-money account (`uc_learn` `learn`, `LearnAccount` in server/trial.ts), which the account
+// window keeps and hands on, whole, to the trial product and the trial purchase: its figures and lists.
+import type { LearnGrant } from '../../server/trial'
 
 /**
  * Whether a server figure counts as zero the way the server's pages compare it: 0, "0", "0.00",

@@ -1,0 +1,4 @@
+// Guaranteed-claim projects, as every screen of them names one.
+
+/** The project's title as every guaranteed-claim screen writes it. */
+export const guaranteeTitle = (id: unknown): string => '担保债权-HTR' + (id === undefined || id === null ? '' : String(id))
