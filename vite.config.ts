@@ -2,7 +2,6 @@ import { defineConfig } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
-import { fileURLToPath } from 'node:url'
 import { compileHints, earlyAnswers } from './scripts/buildPlugins.ts'
 
 export default defineConfig({
@@ -13,7 +12,6 @@ export default defineConfig({
     earlyAnswers(),
     compileHints(),
   ],
-  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   // Every component is written with `setup`: the runtime needs no support for the options API.
   define: { __VUE_OPTIONS_API__: 'false' },
   build: { target: 'es2020', assetsInlineLimit: 0, manifest: true },

@@ -1,5 +1,5 @@
 import { defineConfig, mergeConfig } from 'vitest/config'
-import viteConfig from './vite.config'
+import viteConfig from './vite.config.ts'
 
 export default mergeConfig(
   viteConfig,
@@ -15,8 +15,10 @@ export default mergeConfig(
       server: { deps: { inline: ['vant'] } },
       environmentOptions: {
         happyDOM: {
+          // A framed page is never fetched: its frame's navigation is refused, so the frame stays an
+          // empty document at its address. (Turning frame loading off instead prints an error with a
+          // stack trace for every frame the app opens.)
           settings: {
-            disableIframePageLoading: true,
             disableJavaScriptFileLoading: true,
             disableCSSFileLoading: true,
             navigation: { disableMainFrameNavigation: true, disableChildFrameNavigation: true, disableChildPageNavigation: true },

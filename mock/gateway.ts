@@ -1,6 +1,7 @@
 // The custody gateway's stand-in page that follows a purchase: a bank-looking confirmation of the
-// order with its figures, a "确认出借" button and, when the page may hand the lender back to the
-// app, a "返回商户" button that runs a call in the window showing it.
+// order with its figures, a "确认出借" button that confirms the order with the gateway (only then
+// is the purchase booked) and, when the page may hand the lender back to the app, a "返回商户"
+// button that runs a call in the window showing it.
 import { raw, type RawAnswer } from './core'
 
 export const escapeHtml = (s: string): string =>
@@ -14,6 +15,10 @@ export interface GatewayPage {
   rows: Array<[label: string, value: string, amount?: boolean]>
   /** shown once the lender confirmed */
   done: string
+  /** the gateway's address that confirms the order (POST) */
+  confirm: string
+  /** the order is confirmed already: the page shows its outcome */
+  confirmed?: boolean
   /** the call that "返回商户" runs in the app window showing the page; no button without it */
   back?: string
 }
@@ -40,13 +45,27 @@ body{margin:0;padding-bottom:18px;font-family:sans-serif;background:#f3f5f9;colo
 .row:last-child{border:0}.amount{color:#e8382b;font-weight:bold}
 button{display:block;width:calc(100% - 28px);margin:14px 14px 0;height:44px;border:0;border-radius:6px;background:#0f4fa8;color:#fff;font-size:16px}
 button.back{background:#fff;color:#0f4fa8;border:1px solid #0f4fa8}
-.done{display:none;text-align:center;color:#16a37a;font-size:15px}
-</style></head><body>
+.done,.failed{display:none;text-align:center;color:#16a37a;font-size:15px}.failed{color:#d9412f}
+.confirmed .pay{display:none}.confirmed .done{display:block}
+</style></head><body${p.confirmed ? ' class="confirmed"' : ''}>
 <div class="top"><h1>银行存管系统 · 出借确认</h1><p>资金由存管银行划转，平台不触碰出借人资金</p></div>
 <div class="card">
 ${rows}
 </div>
-<button type="button" class="pay" onclick="this.style.display='none';document.querySelector('.done').style.display='block'">确认出借</button>
-<p class="done">${escapeHtml(p.done)}</p>${back}
+<button type="button" class="pay">确认出借</button>
+<p class="done">${escapeHtml(p.done)}</p><p class="failed"></p>${back}
+<script>
+document.querySelector('.pay').addEventListener('click', function () {
+  var pay = this, failed = document.querySelector('.failed')
+  pay.disabled = true
+  fetch(${JSON.stringify(p.confirm).replace(/</g, '\\u003c')}, { method: 'POST' })
+    .then(function (r) { return r.json() })
+    .then(function (a) {
+      if (String(a.status) === '1') document.body.className = 'confirmed'
+      else { failed.textContent = a.info; failed.style.display = 'block'; pay.disabled = false }
+    })
+    .catch(function () { failed.textContent = '网络异常，请重试'; failed.style.display = 'block'; pay.disabled = false })
+})
+</script>
 </body></html>`)
 }

@@ -7,7 +7,7 @@ import { readFile } from 'node:fs/promises'
 import { dirname, join, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { createMockServers, serveFile } from './core'
-import defaults from '../app.config.json'
+import { pageWithSettings, settingsInForce } from './appSettings'
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..')
 const dist = process.env.APP_DIST ? resolve(root, process.env.APP_DIST) : join(root, 'dist')
@@ -32,21 +32,7 @@ if (!external) {
 }
 
 if (serveApp) {
-  const settings = {
-    ...defaults,
-    mainServer,
-    activityServer,
-    ...(process.env.HOTLINE ? { hotline: process.env.HOTLINE } : {}),
-    // The container's test view is there on the stand-in servers only.
-    testHooks: !external,
-  }
-  const template = await readFile(join(dist, 'index.html'), 'utf8')
-  // "<" is escaped so that no setting can close the script block.
-  const settingsJson = JSON.stringify(settings).replace(/</g, '\\u003c')
-  const indexHtml = template.replace(
-    /<script id="app-settings" type="application\/json">[^<]*<\/script>/,
-    `<script id="app-settings" type="application/json">${settingsJson}</script>`,
-  )
+  const indexHtml = pageWithSettings(await readFile(join(dist, 'index.html'), 'utf8'), settingsInForce({ mainServer, activityServer, external }))
   const app = new Hono()
   app.get('/', (c) => c.html(indexHtml))
   app.get('/index.html', (c) => c.html(indexHtml))

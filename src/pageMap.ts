@@ -234,8 +234,6 @@ declare module './platform/pageChecks' {
   }
 }
 
-export const pageNames = Object.keys(PAGES) as PageName[]
-
 export function isPageName(name: string): name is PageName {
   return Object.prototype.hasOwnProperty.call(PAGES, name)
 }

@@ -2,6 +2,8 @@
 import type { Routes } from '../core'
 import { findUser, type MockState } from '../state'
 import { seedUsers, type MockUser } from '../fixtures/users'
+import { figures, grantPacket } from '../ledger'
+import { custodyState } from './custody'
 
 interface AccountState {
   /** uploaded avatar pictures by user id */
@@ -17,30 +19,28 @@ function accountState(state: MockState): AccountState {
   return s
 }
 
-const round2 = (n: number) => Math.round(n * 100) / 100
 const maskMobile = (m: string) => (m.length >= 11 ? `${m.slice(0, 3)}****${m.slice(-4)}` : m)
 const avatarPath = (id: number | string) => `/public/avatar/${id}_middle.jpg`
 
-function summary(u: MockUser) {
-  const wait = u.load_wait_earnings ?? 0
-  const total = round2(u.money + u.lock_money + wait)
+function summary(state: MockState, u: MockUser) {
+  const fig = figures(state, u.id)
   return {
     device_code: u.device_code,
     user_name: u.user_name,
     mobile: maskMobile(u.mobile),
     is_rez: String(u.is_rez),
-    total_money: total.toFixed(2),
-    lock_money: u.lock_money.toFixed(2),
-    total_rate_money: (u.total_rate_money ?? 0).toFixed(2),
-    money: u.money.toFixed(2),
-    load_wait_earnings: wait.toFixed(2),
-    load_pay_earnings: (u.load_pay_earnings ?? 0).toFixed(2),
-    per_total: total > 0 ? round2((u.lock_money / total) * 100).toFixed(2) : '0',
+    total_money: fig.total_money.toFixed(2),
+    lock_money: fig.lock_money.toFixed(2),
+    total_rate_money: fig.total_rate_money.toFixed(2),
+    money: fig.money.toFixed(2),
+    load_wait_earnings: fig.load_wait_earnings.toFixed(2),
+    load_pay_earnings: fig.total_rate_money.toFixed(2),
+    per_total: fig.total_money > 0 ? fig.per_total.toFixed(2) : '0',
     isset_paypassword: u.paypassword ? 1 : 0,
-    yhq: String(u.yhq ?? 0),
-    ecv: String(u.ecv ?? 0),
-    jxq: String(u.jxq ?? 0),
-    score: String(u.score ?? 0),
+    yhq: String(fig.yhq),
+    ecv: String(fig.ecv),
+    jxq: String(fig.jxq),
+    score: String(fig.score),
     unread: String(u.unread ?? 0),
     avatar: u.avatar ?? '',
     learn_list: (u.learn_list ?? []).map((g) => ({ id: String(g.id), money: g.money.toFixed(2) })),
@@ -52,7 +52,7 @@ export function register(r: Routes): void {
   r.index('app_user_center2', 'userinfo', ({ f, state }) => {
     const u = findUser(state, f.id)
     if (!u) return { status: 0, info: '用户不存在，请重新登录' }
-    return { status: 1, info: '', user: summary(u) }
+    return { status: 1, info: '', user: summary(state, u) }
   })
 
   r.index('app_user_center', 'get_ecv', ({ f, state }) => {
@@ -70,8 +70,8 @@ export function register(r: Routes): void {
     const list = u.ecv_list ?? []
     const at = list.findIndex((g) => g.id === id)
     if (at < 0) return { status: 0, info: '该红包已领取' }
-    list.splice(at, 1)
-    u.ecv = (u.ecv ?? 0) + 1
+    const [grant] = list.splice(at, 1)
+    grantPacket(state, u.id, id, grant!.ecv_type_id)
     accountState(state).claims.push({ userId: u.id, kind: 'ecv', id })
     return { status: 1, info: '领取成功' }
   })
@@ -89,8 +89,9 @@ export function register(r: Routes): void {
         idno: u.idno || null,
         avatar: u.avatar ?? '',
         rec_code: u.rec_code ?? '',
-        user_level: u.user_level ?? 1,
-        bankname: u.bankname ?? '',
+        user_level: figures(state, u.id).level.level,
+        // the bank of the bound card
+        bankname: custodyState(state).cards[String(u.id)]?.bankName ?? u.bankname ?? '',
       },
     }
   })

@@ -1,5 +1,6 @@
 // Content store endpoints: article lists by category (paged, eight to a page) and single articles.
 import type { Routes } from '../core'
+import { hotline } from '../fixtures/platform'
 
 interface Article {
   id: number
@@ -163,7 +164,7 @@ const FIXED: Article[] = [
     icon: false,
     content: p(
       '泓途融致力于为出借人提供安全、透明的出借服务，为借款人提供便捷的融资渠道。',
-      '客服热线：400-826-1188（每日9:00-21:00）',
+      `客服热线：${hotline()}（每日9:00-21:00）`,
       '公司地址：杭州市西湖区文三路金融科技大厦18层',
     ),
   },
@@ -216,7 +217,7 @@ const FIXED: Article[] = [
       '<h3>三、信息的共享</h3>' +
       p('除存管银行、担保机构等为完成交易所必需的合作方外，未经您的同意，我们不会向第三方提供您的个人信息。') +
       '<h3>四、您的权利</h3>' +
-      p('您可以查询、更正您的个人信息，或联系客服注销账户。客服热线：400-826-1188。'),
+      p(`您可以查询、更正您的个人信息，或联系客服注销账户。客服热线：${hotline()}。`),
   },
   {
     id: 335,
@@ -238,7 +239,7 @@ function buildArticles(): Article[] {
   const all: Article[] = [...FIXED]
   let next = 400
   const add = (cate_id: number, title: string, description: string, update_time: string, icon: string | false, body?: string) =>
-    all.push({ id: next++, cate_id, title, description, update_time, icon, content: body ?? p(description, '如有疑问，请拨打客服热线400-826-1188。') })
+    all.push({ id: next++, cate_id, title, description, update_time, icon, content: body ?? p(description, `如有疑问，请拨打客服热线${hotline()}。`) })
   // the newest announcement is article 335 itself
   ANNOUNCEMENTS.slice(1).forEach(([t, d, time]) => add(5, t, d, time, false))
   NEWS.forEach(([t, d, time], i) =>

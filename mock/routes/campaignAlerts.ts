@@ -2,6 +2,7 @@
 // campaigns, and the make-up sign-in.
 import type { Routes } from '../core'
 import { findUser, type MockState } from '../state'
+import { account, makeUp } from '../ledger'
 
 interface AlertState {
   /** share reports received, by campaign and user id */
@@ -12,11 +13,6 @@ function alertState(state: MockState): AlertState {
   return (state.extra['campaignAlerts'] ??= { shares: {} }) as AlertState
 }
 
-/** The make-up chances left are the sign-in campaign's own record (2 a month unless set). */
-function fillChances(state: MockState): Record<string, number> {
-  const c = (state.extra['campaigns'] ??= { fillChances: {} }) as { fillChances?: Record<string, number> }
-  return (c.fillChances ??= {})
-}
 
 export function register(r: Routes): void {
   // A share adds one draw (flip cards) or one lottery chance (koi) to the sharer.
@@ -37,11 +33,10 @@ export function register(r: Routes): void {
   r.act('/public/mobile.php/Activity/Vornsignin_2/fillCheckIn', ({ q, state }) => {
     const user = findUser(state, q.user_id)
     if (!user) return { status: 0, info: '补签失败' }
-    const chances = fillChances(state)
-    const id = String(user.id)
-    const left = chances[id] ?? 2
-    if (left <= 0) return { status: -1, info: '您已没有补签机会' }
-    chances[id] = left - 1
-    return { status: 1, info: '已补签', fill_num: left - 1 }
+    // a made-up day is signed in the ledger and earns the sign-in's points
+    const made = makeUp(state, user.id)
+    if (made === -1) return { status: -1, info: '您已没有补签机会' }
+    if (made === 2) return { status: 2, info: '本月已满签' }
+    return { status: 1, info: '已补签', fill_num: account(state, user.id).fillChances }
   })
 }

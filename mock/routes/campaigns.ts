@@ -1,17 +1,10 @@
 // The activity server's four live campaigns: their pages (flip cards, sign-in calendar, koi
-// lottery, invitations) with buttons that ask the app window around them for its functions, and
-// the `more` and `fillCheck` questions of the campaign windows' header buttons.
+// lottery, invitations) with buttons that ask the app window around them for its functions, the
+// sign-in the calendar page books in the ledger, and the `more` and `fillCheck` questions of the
+// campaign windows' header buttons.
 import { raw, type Routes } from '../core'
 import { findUser, type MockState } from '../state'
-
-interface CampaignState {
-  /** make-up sign-ins left this month, by user id (2 unless set) */
-  fillChances: Record<string, number>
-}
-
-function campaignState(state: MockState): CampaignState {
-  return (state.extra['campaigns'] ??= { fillChances: {} }) as CampaignState
-}
+import { account, signIn, todayText } from '../ledger'
 
 const esc = (s: unknown) =>
   String(s ?? '').replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!)
@@ -29,8 +22,14 @@ button.ghost{background:rgba(255,255,255,.2);color:#fff;border:1px solid rgba(25
 .rules{font-size:12px;color:#666;margin:0;padding-left:18px}.prize{display:flex;justify-content:space-between;border-bottom:1px solid #eee;padding:6px 0}
 .chances{display:inline-block;margin-top:6px;padding:2px 12px;border-radius:12px;background:rgba(0,0,0,.18)}`
 
-// Each button asks the window around the frame for one of its functions.
-const SCRIPT = `<script>document.querySelectorAll('[data-call]').forEach(function(b){b.addEventListener('click',function(){window.parent.postMessage({type:'container-call',text:b.getAttribute('data-call')},'*')})})</script>`
+// Each button asks the window around the frame for one of its functions; a sign-in button first
+// signs the lender in with the server and shows the month's count.
+export const SCRIPT = `<script>document.querySelectorAll('[data-call]').forEach(function(b){b.addEventListener('click',function(){
+var call=function(){window.parent.postMessage({type:'container-call',text:b.getAttribute('data-call')},'*')};var url=b.getAttribute('data-signin');
+if(!url)return call();fetch(url,{method:'POST'}).then(function(r){return r.json()}).then(function(a){var n=document.querySelector('[data-signed]'),t=document.querySelector('[data-today]');if(n&&a.days!==undefined)n.textContent=a.days;if(t&&a.days!==undefined)t.className='on'}).catch(function(){}).then(call)})})</script>`
+
+/** A sign-in button: the sign-in at `url`, then the call. */
+export const signinButton = (label: string, call: string, url: string) => `<button type="button" data-call="${esc(call)}" data-signin="${esc(url)}">${esc(label)}</button>`
 
 const button = (label: string, call: string, ghost = false) =>
   `<button type="button"${ghost ? ' class="ghost"' : ''} data-call="${esc(call)}">${esc(label)}</button>`
@@ -56,20 +55,31 @@ ${RULES(['活动期间每位用户每日可免费翻牌一次', '分享活动或
   )
 }
 
-function signinPage(name: string) {
-  // December 2026 starts on a Tuesday; days 1-25 are past, the 26th is today.
-  const days = ['一', '二', '三', '四', '五', '六', '日'].map((d) => `<span>${d}</span>`)
-  const cells = ['<span></span>']
-  for (let d = 1; d <= 31; d++) {
-    const cls = d < 26 ? (d % 7 === 3 ? 'miss' : 'on') : ''
-    cells.push(`<span class="${cls}">${d}</span>`)
+/** The month's calendar with the lender's sign-ins (days before today not signed: missed). */
+export function signinCalendar(signins: string[]): { title: string; cells: string } {
+  const today = todayText()
+  const [y, m, d] = today.split('-').map(Number) as [number, number, number]
+  const first = (new Date(Date.UTC(y, m - 1, 1)).getUTCDay() + 6) % 7
+  const length = new Date(Date.UTC(y, m, 0)).getUTCDate()
+  const days = ['一', '二', '三', '四', '五', '六', '日'].map((x) => `<span>${x}</span>`)
+  const cells = Array.from({ length: first }, () => '<span></span>')
+  for (let k = 1; k <= length; k++) {
+    const day = today.slice(0, 8) + String(k).padStart(2, '0')
+    const cls = signins.includes(day) ? 'on' : k < d ? 'miss' : ''
+    cells.push(`<span class="${cls}"${k === d ? ' data-today' : ''}>${k}</span>`)
   }
+  return { title: `${y}年${m}月`, cells: days.join('') + cells.join('') }
+}
+
+function signinPage(name: string, signins: string[], signinUrl: string) {
+  const cal = signinCalendar(signins)
+  const month = signins.filter((x) => x.startsWith(todayText().slice(0, 8))).length
   return campaignPage(
     '每日签到',
     'linear-gradient(#ff7a45,#ffb347)',
-    `<div class="hero"><h2>每日签到领积分</h2><p>${esc(name)}，本月已签到 22 天</p></div>
-<div class="box"><h3>2026年12月</h3><div class="cal">${days.join('')}${cells.join('')}</div></div>
-<div class="row">${button('立即签到', 'alert_xshksignin2();')}${button('补签', 'alert_xshksignin_fillcheck();', true)}</div>
+    `<div class="hero"><h2>每日签到领积分</h2><p>${esc(name)}，本月已签到 <b data-signed>${month}</b> 天</p></div>
+<div class="box"><h3>${cal.title}</h3><div class="cal">${cal.cells}</div></div>
+<div class="row">${signinUrl ? signinButton('立即签到', 'alert_xshksignin2();', signinUrl) : button('立即签到', 'alert_xshksignin2();')}${button('补签', 'alert_xshksignin_fillcheck();', true)}</div>
 <div class="row">${button('签到须知', 'alert_xshksignin1();', true)}${button('邀请好友', 'openSharebox();', true)}</div>
 ${RULES(['每日签到可获得积分，连续签到奖励翻倍', '每月有两次补签机会，需当月有出借记录', '满签用户月底额外获得红包奖励'])}`,
   )
@@ -106,9 +116,17 @@ ${RULES(['好友通过您的邀请链接注册方可计入', '好友首次出借
 
 const PAGES: Record<string, (name: string) => ReturnType<typeof raw>> = {
   Vorndraw_2: drawPage,
-  Vornsignin_2: signinPage,
   Vornkoifish_2: koiPage,
   Vorninvite_2: invitePage,
+}
+
+/** The answer of a sign-in: status 1 signed now, 2 signed already today; the month's days. */
+export function signinAnswer(state: MockState, userId: unknown) {
+  const user = findUser(state, userId)
+  if (!user) return { status: 0, info: '请先登录' }
+  const fresh = signIn(state, user.id)
+  const days = account(state, user.id).signins.filter((x) => x.startsWith(todayText().slice(0, 8))).length
+  return { status: fresh ? 1 : 2, info: fresh ? '签到成功' : '今日已签到', days }
 }
 
 export function register(r: Routes): void {
@@ -118,6 +136,13 @@ export function register(r: Routes): void {
       return render(user ? user.user_name : '游客')
     })
   }
+  r.act('/public/mobile.php/Activity/Vornsignin_2/index', ({ q, state, servers }) => {
+    const user = findUser(state, q.user_id)
+    if (!user) return signinPage('游客', [], '')
+    return signinPage(user.user_name, account(state, user.id).signins, `${servers.activity}/public/mobile.php/Activity/Vornsignin_2/signin?user_id=${user.id}`)
+  })
+  // The calendar page's own sign-in (the page asks it; no page of the app does).
+  r.act('/public/mobile.php/Activity/Vornsignin_2/signin', ({ q, state }) => signinAnswer(state, q.user_id))
 
   // `is_open`: the user's custody account is open; `is_share`: the user has shared today.
   for (const module of ['Vorndraw_2', 'Vornkoifish_2']) {
@@ -131,7 +156,6 @@ export function register(r: Routes): void {
   r.act('/public/mobile.php/Activity/Vornsignin_2/fillCheck', ({ q, state }) => {
     const user = findUser(state, q.user_id)
     if (!user) return { status: 0 }
-    const left = campaignState(state).fillChances[String(user.id)] ?? 2
-    return { status: left > 0 ? 1 : -1 }
+    return { status: account(state, user.id).fillChances > 0 ? 1 : -1 }
   })
 }

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createMockServers, type MockServers } from '../core'
+import { account } from '../ledger'
 
 let mocks: MockServers
 beforeEach(async () => {
@@ -39,19 +40,23 @@ describe('custody gateway stand-in', () => {
     ['balance', { bank: '', agent: 'h5', userid: '1001', transAmt: '0.00', GateBusild: 'QP' }, '充值金额格式不正确'],
     ['cash', { agent: 'h5', userid: '1003', transAmt: '5200.01' }, '可用余额不足'],
   ])('%s refuses %j with a page that says why and changes nothing', async (act, fields, message) => {
-    const before = JSON.stringify(mocks.state.users)
+    const before = JSON.stringify([mocks.state.users, account(mocks.state, 1001), account(mocks.state, 1003)])
     const page = await post(act, fields)
     expect(outcome(page.html)).toBe('failed')
     expect(page.html).toContain(message)
-    expect(JSON.stringify(mocks.state.users)).toBe(before)
+    expect(JSON.stringify([mocks.state.users, account(mocks.state, 1001), account(mocks.state, 1003)])).toBe(before)
   })
 
   it('moves the balance by the top-up and the withdrawal, to the cent', async () => {
     expect(outcome((await post('balance', { bank: 'CCB', agent: 'h5', userid: '1003', transAmt: '100.10', GateBusild: 'B2C' })).html)).toBe('ok')
-    expect(user(1003).money).toBe(5300.1)
+    expect(account(mocks.state, 1003).money).toBe(5300.1)
     const page = await post('cash', { agent: 'h5', userid: '1003', transAmt: '0.20' })
     expect(page.html).toContain('5,299.90')
-    expect(user(1003).money).toBe(5299.9)
+    expect(account(mocks.state, 1003).money).toBe(5299.9)
+    expect(account(mocks.state, 1003).movements.slice(0, 2).map((m) => [m.title, m.money])).toEqual([
+      ['提现', -0.2],
+      ['充值', 100.1],
+    ])
   })
 
   it('shows what was typed as text, never as markup', async () => {

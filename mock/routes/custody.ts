@@ -5,6 +5,7 @@ import { raw, type HandlerArgs, type RawAnswer, type Routes } from '../core'
 import { findUser, type MockState } from '../state'
 import type { MockUser } from '../fixtures/users'
 import { escapeHtml, yuan } from '../gateway'
+import { account, move } from '../ledger'
 
 interface Card {
   /** the full card number */
@@ -139,11 +140,11 @@ export function register(r: Routes): void {
     if (f.GateBusild !== 'QP' && f.GateBusild !== 'B2C') return gatewayPage('充值失败', false, '请选择充值方式')
     if (f.GateBusild === 'B2C' && !f.bank) return gatewayPage('充值失败', false, '请选择网银银行')
     if (amount > 5_000_000) return gatewayPage('充值失败', false, '超出单笔限额5万元')
-    user.money = (Math.round(Number(user.money) * 100) + amount) / 100
+    move(args.state, user.id, '充值', amount / 100)
     return gatewayPage('充值成功', true, '资金已转入您的存管账户', [
       ['充值金额', `${yuan(amount / 100)} 元`],
       ['充值方式', f.GateBusild === 'QP' ? '快捷支付' : '个人网银'],
-      ['可用余额', `${yuan(user.money)} 元`],
+      ['可用余额', `${yuan(account(args.state, user.id).money)} 元`],
     ])
   })
 
@@ -152,14 +153,14 @@ export function register(r: Routes): void {
     if (!('user' in order)) return order
     const { user, amount } = order
     const state = args.state
-    const balance = Math.round(Number(user.money) * 100)
+    const balance = Math.round(account(state, user.id).money * 100)
     if (amount > balance) return gatewayPage('提现失败', false, `可用余额不足，当前可用余额 ${yuan(balance / 100)} 元`)
-    user.money = (balance - amount) / 100
+    move(state, user.id, '提现', -amount / 100)
     const card = custodyState(state).cards[String(user.id)]
     return gatewayPage('提现成功', true, '资金将转入您绑定的银行卡，预计T+1到账', [
       ['提现金额', `${yuan(amount / 100)} 元`],
       ['到账银行卡', card ? `${card.bankName} ${maskCard(card.number)}` : '存管账户绑定卡'],
-      ['可用余额', `${yuan(user.money)} 元`],
+      ['可用余额', `${yuan(account(state, user.id).money)} 元`],
     ])
   })
 }

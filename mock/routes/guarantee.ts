@@ -2,6 +2,8 @@
 // its document pictures, the borrower's attestation and the lend records. (The list and the
 // purchase data are answered by products.ts and purchase.ts.) Bare records and arrays, no status.
 import type { Routes } from '../core'
+import { guaranteeOf } from '../fixtures/platform'
+import { guaranteeSurplus } from './purchase'
 
 interface Project {
   rate: string
@@ -91,11 +93,15 @@ function loanRecords(p: Project): Array<{ user_name: string; money: string; crea
 export function register(r: Routes): void {
   const project = (id: string | undefined) => PROJECTS[id ?? '']
 
-  r.act('/public/mobile.php/User/test/details', ({ q }) => {
+  r.act('/public/mobile.php/User/test/details', ({ q, state }) => {
     const p = project(q.deal_id)
-    if (!p) return {}
-    const { rate, repay_time, min_loan_money, borrow_amount, progress, load_money, surplus, num } = p
-    return { id: Number(q.deal_id), rate, repay_time, min_loan_money, borrow_amount, progress, load_money, surplus, num }
+    const g = guaranteeOf(q.deal_id)
+    if (!p || !g) return {}
+    const { rate, repay_time, min_loan_money, borrow_amount, num } = p
+    // the amounts sold and open as the ledger has them
+    const surplus = guaranteeSurplus(state, g)
+    const progress = Math.round(((g.total - surplus) / g.total) * 100)
+    return { id: Number(q.deal_id), rate, repay_time, min_loan_money, borrow_amount, progress, load_money: (g.total - surplus).toFixed(2), surplus: surplus.toFixed(2), num }
   })
 
   r.act('/public/mobile.php/Loan/Assure/projectInfo', ({ q, servers }) => {

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import SparkMD5 from 'spark-md5'
 import { createMockServers } from '../core'
+import { account } from '../ledger'
 
 const MAIN = 'http://main.test'
 type Prepare = (s: Awaited<ReturnType<typeof createMockServers>>) => void
@@ -31,7 +32,7 @@ describe('stand-in dobid2', () => {
 
   it('refuses more than the balance', async () => {
     const answer = await dobid2({ money: '300' }, (m) => {
-      m.state.users[0]!.money = 299
+      account(m.state, 1001).money = 299
     })
     expect(answer).toMatchObject({ status: 0, info: '可用余额不足，请先充值' })
   })

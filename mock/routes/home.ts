@@ -1,20 +1,13 @@
 // Home tab and flexible purchase endpoints: slides, the platform total, the campaign device
 // binding, the flexible purchase `dobid2` and the custody gateway page that follows it.
 import SparkMD5 from 'spark-md5'
-import { findUser, type MockState } from '../state'
+import { findUser } from '../state'
 import type { Routes } from '../core'
 import { gatewayPage, noOrder, yuan } from '../gateway'
 import type { MockUser } from '../fixtures/users'
-
-export interface HomeState {
-  /** flexible purchases accepted, in order */
-  purchases: Array<{ order: string; userid: string; id: string; money: number; time: number }>
-}
-
-export function homeState(state: MockState): HomeState {
-  const s = (state.extra['home'] ??= { purchases: [] }) as HomeState
-  return s
-}
+import { PLATFORM_TURNOVER } from '../fixtures/platform'
+import { account, orderOf, placeFlexibleOrder } from '../ledger'
+import { confirmAddress } from './purchase'
 
 /** The demo transaction password of the accounts whose fixture only says one is set. */
 export const DEMO_PAYPASSWORD = '123456'
@@ -44,7 +37,7 @@ export function register(r: Routes): void {
     ],
   }))
 
-  r.index('app_deal2', 'deal_index', () => ({ total_money: '172,386,450.00' }))
+  r.index('app_deal2', 'deal_index', () => ({ total_money: yuan(PLATFORM_TURNOVER) }))
 
   // The account this device is bound to for campaigns: the user whose last login came from it.
   r.act('/public/mobile.php/User/Center_2/activityUserInfo', ({ f, state }) => {
@@ -62,21 +55,19 @@ export function register(r: Routes): void {
     if (!user.is_rez) return { status: 0, info: '请先开通银行存管账户' }
     const refused = paypasswordRefusal(user, f.paypassword ?? '')
     if (refused) return { status: 0, info: refused }
-    if (user.money < money) return { status: 0, info: '可用余额不足，请先充值' }
-    const s = homeState(state)
-    const order = 'LHT' + String(20261226000 + s.purchases.length + 1)
-    s.purchases.push({ order, userid: String(user.id), id: f.id ?? '', money, time: Date.now() })
+    if (account(state, user.id).money < money) return { status: 0, info: '可用余额不足，请先充值' }
+    const o = placeFlexibleOrder(state, user.id, money, Number(f.hl_type) || 0)
     return {
       status: 1,
       info: '提交成功，请在存管银行页面完成出借',
-      jump: `${servers.main}/index.php?ctl=rez&act=lht_bid&order=${order}`,
+      jump: `${servers.main}/index.php?ctl=rez&act=lht_bid&order=${o.order}`,
     }
   })
 
   // The custody gateway's page for a flexible purchase (stand-in).
-  r.index('rez', 'lht_bid', ({ q, state }) => {
-    const p = homeState(state).purchases.find((x) => x.order === q.order)
-    if (!p) return noOrder()
+  r.index('rez', 'lht_bid', ({ q, state, servers }) => {
+    const p = orderOf(state, q.order)
+    if (!p || p.kind !== 'flexible') return noOrder()
     return gatewayPage({
       rows: [
         ['订单号', p.order],
@@ -85,6 +76,8 @@ export function register(r: Routes): void {
         ['付款账户', '存管账户余额'],
       ],
       done: '出借成功，资金已冻结至产品账户',
+      confirm: confirmAddress(servers.main, p),
+      confirmed: p.booked,
     })
   })
 }

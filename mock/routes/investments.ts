@@ -1,22 +1,8 @@
 // The lender's invested projects, the repayment-plan index and each investment's schedule.
 import type { Routes } from '../core'
 import { findUser, type MockState } from '../state'
-
-interface Investment {
-  id: number
-  load_id: number
-  name: string
-  deal_sn: string
-  /** 1 bidding, 4 repaying, 5 completed */
-  deal_status: 1 | 4 | 5
-  rate: number
-  money: number
-  /** months */
-  repay_time: number
-  create_date: string
-  /** periods repaid so far */
-  repaid: number
-}
+import { account } from '../ledger'
+import type { Investment } from '../fixtures/ledger'
 
 interface Repayment {
   pay_time: string
@@ -31,21 +17,8 @@ interface Repayment {
 const INTEREST = 1
 const PRINCIPAL = 30
 
-const SEED: Record<number, Investment[]> = {
-  1001: [
-    { id: 318, load_id: 5212, name: '惠农e贷第260期', deal_sn: 'HN20261218003', deal_status: 1, rate: 9.5, money: 300, repay_time: 6, create_date: '2026-12-20', repaid: 0 },
-    { id: 276, load_id: 4981, name: '车易融第118期', deal_sn: 'CY20260915012', deal_status: 4, rate: 8.8, money: 500, repay_time: 12, create_date: '2026-09-16', repaid: 3 },
-    { id: 301, load_id: 5107, name: '商户周转贷第87期', deal_sn: 'SH20261105007', deal_status: 4, rate: 8.2, money: 200, repay_time: 3, create_date: '2026-11-06', repaid: 1 },
-    { id: 215, load_id: 4402, name: '房易贷第52期', deal_sn: 'FY20260410006', deal_status: 5, rate: 9, money: 20000, repay_time: 6, create_date: '2026-04-11', repaid: 6 },
-    { id: 201, load_id: 4310, name: '新手专享标第35期', deal_sn: 'XS20260301001', deal_status: 5, rate: 10, money: 1000, repay_time: 1, create_date: '2026-03-02', repaid: 1 },
-  ],
-  1003: [
-    { id: 244, load_id: 4655, name: '优选车贷第96期', deal_sn: 'YC20260620009', deal_status: 5, rate: 8.76, money: 5000, repay_time: 1, create_date: '2026-06-21', repaid: 1 },
-  ],
-}
-
-function investments(state: MockState): Record<number, Investment[]> {
-  return (state.extra['investments'] ??= structuredClone(SEED)) as Record<number, Investment[]>
+function investments(state: MockState, userId: number): Investment[] {
+  return account(state, userId).investments
 }
 
 const cents = (n: number) => Math.round(n * 100) / 100
@@ -95,14 +68,14 @@ export function register(r: Routes): void {
     if (!u) return { status: 0, info: '请先登录' }
     const status = Number(f.deal_status)
     if (![1, 4, 5].includes(status)) return { status: 0, info: '参数错误' }
-    const deals = (investments(state)[u.id] ?? []).filter((i) => i.deal_status === status).map(deal)
+    const deals = investments(state, u.id).filter((i) => i.deal_status === status).map(deal)
     return { status: 1, info: '', deals }
   })
 
   r.index('app_user_center', 'repay_index', ({ f, state }) => {
     const u = findUser(state, f.user_id)
     if (!u) return { status: 0, info: '请先登录' }
-    const list = (investments(state)[u.id] ?? [])
+    const list = investments(state, u.id)
       .filter((i) => i.deal_status !== 1)
       .map((i) => ({ id: String(i.load_id), name: i.name, deal_sn: i.deal_sn, money: i.money.toFixed(2), repay_time: String(i.repay_time), rate: i.rate.toFixed(2) }))
     return { status: 1, info: '', list }
@@ -111,7 +84,7 @@ export function register(r: Routes): void {
   r.member('app_user_center', 'repay_list', ({ f, state }) => {
     const u = findUser(state, f.user_id)
     if (!u) return { status: 0, info: '请先登录' }
-    const inv = (investments(state)[u.id] ?? []).find((i) => i.deal_status !== 1 && String(i.load_id) === f.id)
+    const inv = investments(state, u.id).find((i) => i.deal_status !== 1 && String(i.load_id) === f.id)
     if (!inv) return { status: 0, info: '暂无该项目的回款计划' }
     const repay_list = schedule(inv)
     const sum = (paid: boolean) => cents(repay_list.filter((e) => (e.status === 1) === paid).reduce((s, e) => s + Number(e.pay_money), 0))

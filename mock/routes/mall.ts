@@ -2,6 +2,7 @@
 // addresses with the province / city / area option pages, the exchange and the exchange orders.
 import { raw, type Routes } from '../core'
 import { findUser, type MockState } from '../state'
+import { account, addPoints } from '../ledger'
 
 interface Goods {
   id: number
@@ -125,7 +126,7 @@ export function register(r: Routes): void {
   r.m('LoanUserInfo', 'integral_score', ({ f, state }) => {
     const u = findUser(state, f.id)
     if (!u) return { status: 0, info: '用户不存在' }
-    return { status: 1, info: '', score: u.score ?? 0 }
+    return { status: 1, info: '', score: account(state, u.id).score }
   })
 
   r.index('score', 'integral_list', ({ q, f, state }) => {
@@ -168,7 +169,7 @@ export function register(r: Routes): void {
     const n = int(f.number)
     if (!(n > 0)) return { status: 0, info: '兑换数量有误' }
     if (n > g.max_bought) return { status: 0, info: '库存不足' }
-    if ((u.score ?? 0) < g.score * n) return { status: 0, info: '您的积分不足' }
+    if (account(state, u.id).score < g.score * n) return { status: 0, info: '您的积分不足' }
     const saved = mall(state).addresses[u.id] ?? []
     return {
       status: 1,
@@ -198,7 +199,7 @@ export function register(r: Routes): void {
     if (!(n > 0)) return { status: 0, info: '兑换数量有误' }
     if (n > g.max_bought) return { status: 0, info: '库存不足' }
     const cost = g.score * n
-    if ((u.score ?? 0) < cost) return { status: 0, info: '您的积分不足' }
+    if (account(state, u.id).score < cost) return { status: 0, info: '您的积分不足' }
     const saved = (m.addresses[u.id] ??= [])
     if (f.add_addr === '1') {
       if (!f.user_name?.trim()) return { status: 0, info: '请填写收货人姓名' }
@@ -212,7 +213,7 @@ export function register(r: Routes): void {
     } else if (!saved.some((a) => String(a.id) === f.address_id)) {
       return { status: 0, info: '请选择收货地址' }
     }
-    u.score = (u.score ?? 0) - cost
+    addPoints(state, u.id, -cost)
     g.max_bought -= n
     g.invented_number += 1
     const date = now()

@@ -1,13 +1,21 @@
 // The newbie zone: the newcomer reward flags of a user and the two newbie products.
 import type { Routes } from '../core'
 import { findUser, type MockState } from '../state'
+import { productOf } from '../fixtures/platform'
+import { custodyState } from './custody'
 
-const YUEBAO = { id: 1, name: '乐活投·新手专享', rate: '8.80', end_date: '2027-01-31', min_money: '100' }
-const LICAI = { id: 21, name: '智投新手标', rate: '10.20', time_limit: 3, min_money: '1000' }
+// The two newbie products are the platform's products 1 and 21, with their own terms.
+const flexible = productOf(1)!
+const term = productOf(21)!
+const YUEBAO = { id: flexible.id, name: '乐活投·新手专享', rate: flexible.rate, end_date: '2027-01-31', min_money: String(flexible.min_money) }
+const LICAI = { id: term.id, name: '智投新手标', rate: term.rate, time_limit: term.time_limit, min_money: String(term.min_money) }
 
-/** Users who have made their first bid (the reward after the first bid is granted). */
-function firstBids(state: MockState): Set<number> {
-  return (state.extra['newbie'] ??= new Set<number>([1001])) as Set<number>
+/** Lenders whose first-bid reward was granted before the demo starts. */
+const GRANTED = [1001]
+
+/** Whether a user's first-bid reward is granted: before the demo, or by a purchase booked since. */
+function hasBid(state: MockState, id: number): boolean {
+  return GRANTED.includes(id) || state.ledger.orders.some((o) => o.userId === id && o.booked)
 }
 
 export function register(r: Routes): void {
@@ -19,8 +27,8 @@ export function register(r: Routes): void {
       info: '',
       ecv_rez_1: u.is_rez ? '1' : '0',
       ecv_rez_2: '0',
-      ecv_rez_3: u.bankname ? '1' : '0',
-      ecv_deal: firstBids(state).has(u.id) ? '1' : '0',
+      ecv_rez_3: custodyState(state).cards[String(u.id)] ? '1' : '0',
+      ecv_deal: hasBid(state, u.id) ? '1' : '0',
       yuebao: YUEBAO,
       licai: LICAI,
     }

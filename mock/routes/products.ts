@@ -1,18 +1,30 @@
 // Product endpoints: the product lists (deal_list, transfer market, guaranteed claims), the
 // product record and the purchase records.
 import type { Routes } from '../core'
+import type { MockState } from '../state'
+import { GUARANTEES, PRODUCTS as PLATFORM_PRODUCTS, type Product } from '../fixtures/platform'
+import { soldOf } from '../ledger'
+import { guaranteeSurplus } from './purchase'
 
 const DAY = 86400
 const T0 = 1766620800 // 2025-12-25 00:00 Beijing
 
-const balance = [{ id: 1, name: '乐活投', rate: '8.80', min_money_format_num: '100', borrow_amount: '386000' }]
+/** What is still open of a product: its total less what was sold, before the demo and since. */
+export const openAmount = (state: MockState, p: Product) => Math.max(0, p.total_amount - p.sold - soldOf(state, `product:${p.id}`))
 
-const licai = [
-  { id: 21, name: '智投1号', rate: '9.60', per: 0, time_limit: 12, intelligence: 1, borrow_amount: '120000.00' },
-  { id: 22, name: '智投2号', rate: '10.20', per: 0, time_limit: 15, intelligence: 1, borrow_amount: '86500.00' },
-  { id: 23, name: '智投3号', rate: '8.40', per: 0, time_limit: 6, intelligence: 1, borrow_amount: '0.00' },
-  { id: 24, name: '智投短期', rate: '7.20', per: 1, time_limit: 30, intelligence: 0, borrow_amount: '45200.00' },
-]
+const balance = (state: MockState) =>
+  PLATFORM_PRODUCTS.filter((p) => p.kind === 'flexible').map((p) => ({ id: p.id, name: p.name, rate: p.rate, min_money_format_num: String(p.min_money), borrow_amount: String(openAmount(state, p)) }))
+
+const licai = (state: MockState) =>
+  PLATFORM_PRODUCTS.filter((p) => p.kind === 'term').map((p) => ({
+    id: p.id,
+    name: p.name,
+    rate: p.rate,
+    per: 0,
+    time_limit: p.time_limit,
+    intelligence: p.intelligence,
+    borrow_amount: openAmount(state, p).toFixed(2),
+  }))
 
 const CLAIM_NAMES = ['车辆抵押借款', '经营周转借款', '消费分期借款', '房产抵押借款', '设备融资借款', '供应链借款']
 // Quality claims: two full pages, then an empty page (list null).
@@ -38,41 +50,41 @@ const offers = [
   { name: '消费分期借款', deal_sn: 'HT20260923', discoutMoney: '15.00', yearRate: '8.8', prospectiveEarnings: '96.30', transferStatus: 2, transfer_load_id: 903, howMuchDay: 45, term: 3, principal: 5000, rateBand: 2 },
   { name: '房产抵押借款', deal_sn: 'HT20260811', discoutMoney: '50.00', yearRate: '11.5', prospectiveEarnings: '1260.00', transferStatus: 1, transfer_load_id: 904, howMuchDay: 330, term: 18, principal: 120000, rateBand: 4 },
 ]
-const offerView = ({ term: _t, principal: _p, rateBand: _r, ...o }: (typeof offers)[number]) => o
+/** An offer as the market lists it: sold once a lender has bought it (2). */
+const offerView =
+  (state: MockState) =>
+  ({ term: _t, principal: _p, rateBand: _r, ...o }: (typeof offers)[number]) => ({
+    ...o,
+    transferStatus: state.ledger.claimsSold[String(o.transfer_load_id)] ? 2 : o.transferStatus,
+  })
 
-const guarantees = [
-  { id: 2530, name: '担保债权-HTR2530', rate: '12.0', repay_time: 12, progress: 64, surplus: '72000.00', min_money: 100, total: 200000 },
-  { id: 2526, name: '担保债权-HTR2526', rate: '11.5', repay_time: 6, progress: 88, surplus: '12000.00', min_money: 100, total: 100000 },
-  { id: 2519, name: '担保债权-HTR2519', rate: '13.0', repay_time: 18, progress: 100, surplus: '0.00', min_money: 1000, total: 300000 },
-]
-
-export interface MockProduct {
-  id: number
-  name: string
-  rate: string
-  rate_month: string
-  time_limit: number
-  min_money_format_num: string
-  max_money: string
-  add_money: string
-  borrow_amount: string
-  total_amount: string
-  buy_amount: string
-  load_count: number
-  date_1: string
-  date_2: string
-  date_3: string
-  date_4: string
-}
+const guarantees = (state: MockState) =>
+  GUARANTEES.map((g) => {
+    const surplus = guaranteeSurplus(state, g)
+    return { id: g.id, name: g.name, rate: g.rate, repay_time: g.repay_time, progress: Math.round(((g.total - surplus) / g.total) * 100), surplus: surplus.toFixed(2), min_money: g.min_money, total: g.total }
+  })
 
 const dates = { date_1: '今日', date_2: '2026-12-27', date_3: '2026-12-28', date_4: '到期日当天' }
-export const PRODUCTS: MockProduct[] = [
-  { id: 1, name: '乐活投', rate: '8.80', rate_month: '8.80', time_limit: 1, min_money_format_num: '100', max_money: '1000', add_money: '100', borrow_amount: '386000', total_amount: '500000', buy_amount: '114000', load_count: 1268, ...dates },
-  { id: 21, name: '智投1号', rate: '9.60', rate_month: '9.20', time_limit: 12, min_money_format_num: '1000', max_money: '200000', add_money: '100', borrow_amount: '120000.00', total_amount: '160000', buy_amount: '40000', load_count: 37, ...dates },
-  { id: 22, name: '智投2号', rate: '10.20', rate_month: '9.80', time_limit: 15, min_money_format_num: '1000', max_money: '200000', add_money: '100', borrow_amount: '86500.00', total_amount: '200000', buy_amount: '113500', load_count: 52, ...dates },
-  { id: 23, name: '智投3号', rate: '8.40', rate_month: '8.00', time_limit: 6, min_money_format_num: '500', max_money: '100000', add_money: '100', borrow_amount: '0.00', total_amount: '100000', buy_amount: '100000', load_count: 88, ...dates },
-  { id: 24, name: '智投短期', rate: '7.20', rate_month: '7.00', time_limit: 1, min_money_format_num: '100', max_money: '50000', add_money: '100', borrow_amount: '45200.00', total_amount: '80000', buy_amount: '34800', load_count: 19, ...dates },
-]
+
+/** The product record of `app_deal2` `licai`. */
+const productRecord = (state: MockState, p: Product) => {
+  const open = openAmount(state, p)
+  return {
+    id: p.id,
+    name: p.name,
+    rate: p.rate,
+    rate_month: p.rate_month,
+    time_limit: p.time_limit,
+    min_money_format_num: String(p.min_money),
+    max_money: String(p.max_money),
+    add_money: String(p.add_money),
+    borrow_amount: p.kind === 'term' ? open.toFixed(2) : String(open),
+    total_amount: String(p.total_amount),
+    buy_amount: String(p.total_amount - open),
+    load_count: p.load_count,
+    ...dates,
+  }
+}
 
 const BUYERS = ['张伟', '王芳', '李娜', '刘洋', '陈静', '杨帆', '赵磊', '黄敏', '周杰', '吴婷', '13812345678', '徐小明']
 // Purchase records by term: 12 months has two pages, other terms one.
@@ -85,26 +97,26 @@ function recordPage(term: string, n: number): unknown[] | '' {
   })
 }
 
-function productRecord(id: string) {
-  const p = PRODUCTS.find((x) => String(x.id) === id)
-  return p ? { status: 1, ...p } : { status: 0, info: '产品不存在或已下架' }
+function productAnswer(state: MockState, id: string) {
+  const p = PLATFORM_PRODUCTS.find((x) => String(x.id) === id)
+  return p ? { status: 1, ...productRecord(state, p) } : { status: 0, info: '产品不存在或已下架' }
 }
 
 export function register(r: Routes): void {
-  r.index('app_deal', 'deal_list', ({ q }) => {
+  r.index('app_deal', 'deal_list', ({ q, state }) => {
     const n = Number(q.page ?? 1) || 1
     return {
       status: 1,
       info: '',
-      balance: { list: n === 1 ? balance : [] },
-      licai: { list: n === 1 ? licai : [] },
+      balance: { list: n === 1 ? balance(state) : [] },
+      licai: { list: n === 1 ? licai(state) : [] },
       deal: { list: dealPage(n) },
     }
   })
 
-  r.index('deals', 'zhuanrang_app', () => offers.map(offerView))
+  r.index('deals', 'zhuanrang_app', ({ state }) => offers.map(offerView(state)))
 
-  r.index('deals', 'screen_zhuanrang', ({ f }) => {
+  r.index('deals', 'screen_zhuanrang', ({ f, state }) => {
     const a = Number(f.postA ?? 0)
     const b = Number(f.postB ?? 0)
     const c = Number(f.postC ?? 0)
@@ -112,15 +124,15 @@ export function register(r: Routes): void {
     const principals = [[100, 30000], [30000, 100000], [100000, 300000], [300000, 500000], [500000, Infinity]][b] ?? [0, Infinity]
     return offers
       .filter((o) => o.term >= terms[0]! && o.term <= terms[1]! && o.principal >= principals[0]! && o.principal < principals[1]! && o.rateBand === c)
-      .map(offerView)
+      .map(offerView(state))
   })
 
-  r.act('/public/mobile.php/User/test/guarantee_list', () => guarantees)
+  r.act('/public/mobile.php/User/test/guarantee_list', ({ state }) => guarantees(state))
 
   r.index('licai', 'danbao', () => ({ status: 1, info: '', list: [] }))
 
-  r.index('app_deal2', 'licai', ({ q }) => productRecord(q.id ?? ''))
-  r.index('app_deal', 'licai', ({ q }) => productRecord(q.id ?? ''))
+  r.index('app_deal2', 'licai', ({ q, state }) => productAnswer(state, q.id ?? ''))
+  r.index('app_deal', 'licai', ({ q, state }) => productAnswer(state, q.id ?? ''))
 
   r.index('app_deal', 'load_list', ({ q }) => ({
     status: 1,

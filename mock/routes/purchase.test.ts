@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { createMockServers } from '../core'
-import { purchaseState } from './purchase'
+
 
 const MAIN = 'http://main.test'
 const BASE = { ajax: '1', agent: 'h5', userid: '1001', id: '21', ecv_id: '', use_interestrate: '0', interestrate_id: '', hl_type: '0' }
@@ -9,7 +9,7 @@ async function bid(act: 'dobid1' | 'dobid', fields: Record<string, string>) {
   const mocks = await createMockServers({ main: MAIN, activity: 'http://activity.test', app: 'http://app.test' })
   const body = new URLSearchParams({ ...BASE, ...fields })
   const res = await mocks.main.fetch(new Request(`${MAIN}/index.php?ctl=deal&act=${act}`, { method: 'POST', body }))
-  return { answer: (await res.json()) as { status: number; info: string; jump?: string }, orders: purchaseState(mocks.state).orders }
+  return { answer: (await res.json()) as { status: number; info: string; jump?: string }, orders: mocks.state.ledger.orders }
 }
 
 describe('stand-in first-generation smart-bid purchases', () => {

@@ -2,16 +2,16 @@
 // activity server's earlier campaigns (flip cards, sign-in, koi, invitations) with their questions.
 import { raw, type Routes } from '../core'
 import { findUser, type MockState } from '../state'
+import { account, makeUp, signinRecord } from '../ledger'
+import { SCRIPT as SIGNIN_SCRIPT, signinAnswer, signinButton } from './campaigns'
 
 interface SigninState {
   /** completed WeChat shares of the sign-in prize page, by user id */
   shares: Record<string, number>
-  /** make-up sign-ins left this month, by user id (2 unless set) */
-  fillChances: Record<string, number>
 }
 
 function signinState(state: MockState): SigninState {
-  return (state.extra['signin'] ??= { shares: {}, fillChances: {} }) as SigninState
+  return (state.extra['signin'] ??= { shares: {} }) as SigninState
 }
 
 const esc = (s: unknown) =>
@@ -27,8 +27,9 @@ button{border:0;border-radius:22px;height:44px;font-size:15px;background:#ffe066
 button.ghost{background:rgba(255,255,255,.2);color:#fff;border:1px solid rgba(255,255,255,.7)}
 .rules{font-size:12px;color:#666;margin:0;padding-left:18px}.prize{display:flex;justify-content:space-between;border-bottom:1px solid #eee;padding:6px 0}`
 
-// Each button asks the window around the frame for one of its functions.
-const SCRIPT = `<script>document.querySelectorAll('[data-call]').forEach(function(b){b.addEventListener('click',function(){window.parent.postMessage({type:'container-call',text:b.getAttribute('data-call')},'*')})})</script>`
+// Each button asks the window around the frame for one of its functions (a sign-in button signs
+// in first), as on the campaign pages.
+const SCRIPT = SIGNIN_SCRIPT
 
 const button = (label: string, call: string, ghost = false) =>
   `<button type="button"${ghost ? ' class="ghost"' : ''} data-call="${esc(call)}">${esc(label)}</button>`
@@ -41,12 +42,13 @@ const page = (title: string, background: string, body: string, script = true) =>
 
 const rules = (lines: string[]) => `<div class="box"><h3>活动规则</h3><ol class="rules">${lines.map((l) => `<li>${esc(l)}</li>`).join('')}</ol></div>`
 
-function signinPrizePage(name: string, shares: number) {
-  const days = Array.from({ length: 7 }, (_, i) => `<span class="${i < 3 ? 'on' : ''}">第${i + 1}天</span>`).join('')
+function signinPrizePage(name: string, shares: number, streak: number) {
+  const run = streak % 7 || (streak ? 7 : 0)
+  const days = Array.from({ length: 7 }, (_, i) => `<span class="${i < run ? 'on' : ''}">第${i + 1}天</span>`).join('')
   return page(
     '每日签到领大奖',
     'linear-gradient(#e8382b,#ffb347)',
-    `<div class="hero"><h2>每日签到领大奖</h2><p>${esc(name)}，已连续签到 3 天</p></div>
+    `<div class="hero"><h2>每日签到领大奖</h2><p>${esc(name)}，已连续签到 ${streak} 天</p></div>
 <div class="box"><h3>本周签到</h3><div class="grid">${days}</div></div>
 <div class="box"><h3>签到奖品</h3><div class="prize"><span>连续签到7天</span><b>10元红包</b></div>
 <div class="prize"><span>分享活动</span><b>额外抽奖一次（已分享 ${shares} 次）</b></div></div>
@@ -64,7 +66,7 @@ const PAY_PAGE = page(
   false,
 )
 
-type Render = (name: string) => ReturnType<typeof raw>
+type Render = (name: string, signed?: { days: number; url: string }) => ReturnType<typeof raw>
 
 const CAMPAIGNS: Record<string, Render> = {
   Vorndraw: (name) =>
@@ -76,12 +78,12 @@ const CAMPAIGNS: Record<string, Render> = {
 <div class="row">${button('更多翻牌机会', 'alert_vorndraw();')}${button('分享给好友', 'openSharebox();', true)}</div>
 ${rules(['每位用户每日可免费翻牌一次', '分享活动或开通存管账户可获得更多翻牌机会'])}`,
     ),
-  Vornsignin: (name) =>
+  Vornsignin: (name, signed) =>
     page(
       '每日签到',
       'linear-gradient(#ff7a45,#ffb347)',
-      `<div class="hero"><h2>每日签到领积分</h2><p>${esc(name)}，本月已签到 20 天</p></div>
-<div class="row">${button('立即签到', 'alert_vornsignin2();')}${button('签到须知', 'alert_vornsignin1();', true)}</div>
+      `<div class="hero"><h2>每日签到领积分</h2><p>${esc(name)}，本月已签到 <b data-signed>${signed?.days ?? 0}</b> 天</p></div>
+<div class="row">${signed ? signinButton('立即签到', 'alert_vornsignin2();', signed.url) : button('立即签到', 'alert_vornsignin2();')}${button('签到须知', 'alert_vornsignin1();', true)}</div>
 ${rules(['每日签到可获得积分，连续签到奖励翻倍', '每月有两次补签机会，需当月有出借记录'])}`,
     ),
   Vornkoifish: (name) =>
@@ -106,7 +108,7 @@ ${rules(['好友通过您的邀请链接注册方可计入', '好友首次出借
 export function register(r: Routes): void {
   r.mainPath('/thinkphp/public/index.php/signin/signin/app_index', ({ q, state }) => {
     const user = findUser(state, q.id)
-    return signinPrizePage(user ? user.user_name : '游客', user ? (signinState(state).shares[String(user.id)] ?? 0) : 0)
+    return signinPrizePage(user ? user.user_name : '游客', user ? (signinState(state).shares[String(user.id)] ?? 0) : 0, user ? signinRecord(state, user.id).streak : 0)
   })
   // The share report; its answer is not read by the app.
   r.mainPath('/thinkphp/public/index.php/signin/signin/wxshare', ({ q, state }) => {
@@ -119,11 +121,15 @@ export function register(r: Routes): void {
   r.mainPath('/wxpay.php', () => PAY_PAGE)
 
   for (const [module, render] of Object.entries(CAMPAIGNS)) {
-    r.act(`/public/mobile.php/Activity/${module}/index`, ({ q, state }) => {
+    r.act(`/public/mobile.php/Activity/${module}/index`, ({ q, state, servers }) => {
       const user = findUser(state, q.user_id)
-      return render(user ? user.user_name : '游客')
+      if (!user) return render('游客')
+      const url = `${servers.activity}/public/mobile.php/Activity/${module}/signin?user_id=${user.id}`
+      return render(user.user_name, { days: signinRecord(state, user.id).month, url })
     })
   }
+  // The earlier calendar page's own sign-in, booked in the same ledger.
+  r.act('/public/mobile.php/Activity/Vornsignin/signin', ({ q, state }) => signinAnswer(state, q.user_id))
   // `is_open`: the user's custody account is open.
   for (const module of ['Vorndraw', 'Vornkoifish']) {
     r.act(`/public/mobile.php/Activity/${module}/more`, ({ q, state }) => {
@@ -134,16 +140,13 @@ export function register(r: Routes): void {
   r.act('/public/mobile.php/Activity/Vornsignin/fillCheck', ({ q, state }) => {
     const user = findUser(state, q.user_id)
     if (!user) return { status: 0 }
-    return { status: (signinState(state).fillChances[String(user.id)] ?? 2) > 0 ? 1 : -1 }
+    return { status: account(state, user.id).fillChances > 0 ? 1 : -1 }
   })
   r.act('/public/mobile.php/Activity/Vornsignin/fillCheckIn', ({ q, state }) => {
     const user = findUser(state, q.user_id)
     if (!user) return { status: 0 }
-    const s = signinState(state)
-    const left = s.fillChances[String(user.id)] ?? 2
-    if (left <= 0) return { status: -1 }
-    s.fillChances[String(user.id)] = left - 1
-    return { status: 1 }
+    const made = makeUp(state, user.id)
+    return { status: made }
   })
   r.act('/public/mobile.php/Activity/Vorndraw/countAdd', () => ({ status: 1 }))
   r.act('/public/mobile.php/Activity/Vornkoifish/prizeProduce', () => ({ status: 1 }))

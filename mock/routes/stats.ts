@@ -1,9 +1,11 @@
 // Platform statistics: the operating figures of the disclosure pages, computed on the server.
 import type { Routes } from '../core'
+import { PLATFORM_TURNOVER } from '../fixtures/platform'
 
 export function register(r: Routes): void {
   r.member('app_deal2', 'deal_data', ({ servers }) => ({
-    sjzl: ['', '86352.47', '1.6', '7.3', '71208.15', '15144.32', 128736, '5218.64', '4379.02', 3862],
+    // the total turnover in 万元, as the home tab has it in yuan
+    sjzl: ['', (PLATFORM_TURNOVER / 10000).toFixed(2), '1.6', '7.3', '71208.15', '15144.32', 128736, '5218.64', '4379.02', 3862],
     load_info: [
       '',
       '41285',

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createMockServers, type MockServers } from '../core'
+import { account } from '../ledger'
 
 let mocks: MockServers
 beforeEach(async () => {
@@ -15,7 +16,12 @@ async function buy(fields: Record<string, string>) {
   )
   return res.text()
 }
-const user = (id: number) => mocks.state.users.find((u) => u.id === id)!
+const user = (id: number) => account(mocks.state, id)
+/** The gateway page's "确认出借": the confirmation its script posts. */
+async function confirm(page: string) {
+  const url = /fetch\("([^"]+)"/.exec(page)![1]!
+  return (await (await mocks.main.fetch(new Request(url, { method: 'POST' }))).json()) as { status: number; info: string }
+}
 const refused = (html: string) => (html.includes('data-outcome="failed"') ? /<p class="why">([^<]*)<\/p>/.exec(html)?.[1] : null)
 
 describe('transfer market stand-in', () => {
@@ -25,11 +31,15 @@ describe('transfer market stand-in', () => {
     expect(await get(2, '904')).toEqual({})
   })
 
-  it('moves the price from the buyer to the claim once; a second purchase is refused', async () => {
+  it('moves the price from the buyer to the claim once confirmed; a second purchase is refused', async () => {
     const page = await buy({ load_id: '901', is_mobile: '1', user_id: '1001' })
     expect(refused(page)).toBeNull()
     expect(page).toContain('￥19,980.00')
+    expect(user(1001).money).toBe(25680.5)
+    expect(await confirm(page)).toMatchObject({ status: 1 })
+    expect(await confirm(page)).toMatchObject({ status: 1 })
     expect(user(1001).money).toBe(5700.5)
+    expect(user(1001).boughtClaims[0]).toMatchObject({ productName: '车辆抵押借款', dealSN: 'HT20261107', principalTransferDS: '20000.00' })
     expect(refused(await buy({ load_id: '901', is_mobile: '1', user_id: '1003' }))).toBe('该债权已转让')
     expect(user(1003).money).toBe(5200)
   })

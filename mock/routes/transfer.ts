@@ -1,9 +1,11 @@
 // Transfer market endpoints: the offered claim and its repaid periods (`deal` `index_transfer_app`)
-// and the custody gateway's page for buying a claim (`rez` `creditAssign`), which moves the price
-// from the buyer's balance and hands the claim over.
+// and the custody gateway's page for buying a claim (`rez` `creditAssign`): once the buyer confirms
+// it there, the ledger moves the price from the buyer's balance and hands the claim over.
 import { raw, type RawAnswer, type Routes } from '../core'
-import { findUser, type MockState } from '../state'
+import { findUser } from '../state'
 import { escapeHtml, gatewayPage, yuan } from '../gateway'
+import { account, placeClaimOrder, type MarketClaim } from '../ledger'
+import { confirmAddress } from './purchase'
 
 interface OfferedClaim {
   transferName: string
@@ -77,14 +79,8 @@ const CLAIMS: Record<string, OfferedClaim> = {
   },
 }
 
-export interface TransferState {
-  /** claim id -> the buyer's user id; 903 went before the demo starts */
-  sold: Record<string, string>
-}
-
-export function transferState(state: MockState): TransferState {
-  return (state.extra['transfer'] ??= { sold: { '903': '2005' } }) as TransferState
-}
+/** The market claim of a claim order, as the ledger books it. */
+export const marketClaim = (id: string): MarketClaim | undefined => CLAIMS[id]
 
 /** A refusal of the gateway, in the look of its pages. */
 function refusal(message: string, status = 200): RawAnswer {
@@ -123,7 +119,7 @@ export function register(r: Routes): void {
     return detail
   })
 
-  r.index('rez', 'creditAssign', ({ f, state, req }) => {
+  r.index('rez', 'creditAssign', ({ f, state, req, servers }) => {
     if (req.method !== 'POST') return refusal('请求方式不正确')
     if (f.is_mobile !== '1') return refusal('请求来源不正确')
     const user = findUser(state, f.user_id)
@@ -132,23 +128,22 @@ export function register(r: Routes): void {
     const id = f.load_id ?? ''
     const claim = CLAIMS[id]
     if (!claim) return refusal('债权不存在', 404)
-    const s = transferState(state)
-    if (s.sold[id]) return refusal('该债权已转让')
+    if (state.ledger.claimsSold[id]) return refusal('该债权已转让')
     if (claim.seller === user.id) return refusal('不能承接自己转让的债权')
-    const balance = Math.round(Number(user.money) * 100)
+    const balance = Math.round(account(state, user.id).money * 100)
     const price = cents(claim.transferMoney)
     if (price > balance) return refusal(`可用余额不足，当前可用余额 ${yuan(balance / 100)} 元`)
-    user.money = (balance - price) / 100
-    s.sold[id] = String(user.id)
+    const order = placeClaimOrder(state, user.id, id, price / 100)
     return gatewayPage({
       rows: [
         ['债权名称', claim.transferName + claim.dealSN],
         ['剩余本金', '￥' + yuan(Number(claim.oddCorpus))],
         ['转让价格', '￥' + yuan(price / 100), true],
         ['付款账户', '存管账户余额'],
-        ['可用余额', '￥' + yuan(user.money)],
+        ['可用余额', '￥' + yuan(balance / 100)],
       ],
       done: '承接成功，债权已转入您的账户',
+      confirm: confirmAddress(servers.main, order),
     })
   })
 }

@@ -1,7 +1,7 @@
 // Server pages shown in the viewer windows: the product description, the contract documents and a
 // stand-in gateway page that hands control back to the app through the bridge.
 import { raw, type Routes } from '../core'
-import { PRODUCTS } from './products'
+import { PRODUCTS } from '../fixtures/platform'
 
 const esc = (s: unknown) =>
   String(s ?? '').replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!)
@@ -69,7 +69,7 @@ export function register(r: Routes): void {
 <div class="sec"><h2>产品要素</h2><table>
 <tr><td>预期年化收益</td><td>${esc(p?.rate ?? '')}%</td></tr>
 <tr><td>锁定期限</td><td>${esc(p?.time_limit ?? '')}个月</td></tr>
-<tr><td>起投金额</td><td>${esc(p?.min_money_format_num ?? '')}元</td></tr>
+<tr><td>起投金额</td><td>${esc(p?.min_money ?? '')}元</td></tr>
 <tr><td>递增金额</td><td>${esc(p?.add_money ?? '')}元</td></tr>
 <tr><td>计息方式</td><td>满标次日起息</td></tr>
 <tr><td>资金存管</td><td>银行存管，资金与平台隔离</td></tr></table></div>

@@ -1,19 +1,12 @@
 // Vouchers and the member level: the activity server's `User/Center` pages shown in the remote
 // page frame, the earlier red-packet list `rewardlist_user` and its exchange for points.
-// The packets themselves are those of `rewardlist` (mock/routes/purchase.ts).
+// The packets themselves are the lender's in the ledger, as `rewardlist` answers them.
 import { raw, type HandlerArgs, type Routes } from '../core'
-import { findUser, type MockState } from '../state'
-import type { RewardRecord } from '../../src/common/records/rewards'
+import { findUser } from '../state'
+import { account, exchangePacket, figures, voucherRecord } from '../ledger'
+import { LEVELS } from '../fixtures/platform'
 import { rewardLabel } from '../../src/common/records/rewards'
 
-interface VoucherState {
-  /** red packets exchanged for points, by id */
-  exchanged: string[]
-}
-
-function voucherState(state: MockState): VoucherState {
-  return (state.extra['vouchers'] ??= { exchanged: [] }) as VoucherState
-}
 
 const esc = (s: unknown) =>
   String(s ?? '').replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!)
@@ -28,46 +21,21 @@ const page = (title: string, style: string, body: string) =>
 <style>${BASE_STYLE}${style}</style>
 </head><body>${body}</body></html>`)
 
-const DAY = 86400
-const NOW = 1798214400 // 2026-12-26 00:00 Beijing time
-
-/** Discount vouchers by user: name, face value, condition, days left. */
-const DISCOUNTS: Record<string, Array<{ id: number; name: string; value: string; rule: string; end: number }>> = {
-  '1001': [
-    { id: 801, name: '积分商城优惠券', value: '20', rule: '兑换满200积分可用', end: NOW + 31 * DAY },
-    { id: 802, name: '话费充值优惠券', value: '5', rule: '充值满50元可用', end: NOW + 12 * DAY },
-  ],
-}
-
-/** Member levels by holdings (存量, yuan) and their rate boosts. */
-const LEVELS = [
-  { name: '普通会员', from: 0, to: 50000, boost: '—' },
-  { name: 'VIP1', from: 50001, to: 200000, boost: '0.2%' },
-  { name: 'VIP2', from: 200001, to: 400000, boost: '0.3%' },
-  { name: 'VIP3', from: 400001, to: Infinity, boost: '0.5%' },
-]
-
 const day = (t: number) => {
   const d = new Date((t + 8 * 3600) * 1000)
   return `${d.getUTCFullYear()}-${String(d.getUTCMonth() + 1).padStart(2, '0')}-${String(d.getUTCDate()).padStart(2, '0')}`
 }
 
-/** The user's red packets of one state, through `rewardlist`, without those exchanged for points. */
-async function packets(r: Routes, args: HandlerArgs, userid: string, type: string): Promise<RewardRecord[]> {
-  const list = r.main.get('app_user_center/rewardlist')
-  if (!list) return []
-  const answer = (await list({ ...args, f: { id: userid, type, reward: '0' } })) as { reward?: RewardRecord[] | '' }
-  const gone = voucherState(args.state).exchanged
-  return Array.isArray(answer?.reward) ? answer.reward.filter((p) => !gone.includes(String(p.id))) : []
-}
+/** The user's red packets of one state (0 not used, 1 used, 2 expired). */
+const packets = (state: HandlerArgs['state'], userid: number, type: string) => account(state, userid).packets[Number(type) === 1 || Number(type) === 2 ? Number(type) : 0].map(voucherRecord)
 
 const loginFirst = () => page('请先登录', '', '<p class="empty">请先登录</p>')
 
 export function register(r: Routes): void {
-  r.act('/public/mobile.php/User/Center/redpackagelist', async (args) => {
+  r.act('/public/mobile.php/User/Center/redpackagelist', (args) => {
     const user = findUser(args.state, args.q.user_id)
     if (!user) return loginFirst()
-    const list = await packets(r, args, String(user.id), '0')
+    const list = packets(args.state, user.id, '0')
     const cards = list
       .map(
         (p) => `<div class="card"><div class="stub" style="background:linear-gradient(135deg,#f2564a,#e8382b)"><b>${esc(Math.trunc(Number(p.money)))}<small>元</small></b><span>${esc(rewardLabel(p.ecv_type_id, '开门红红包'))}</span></div>
@@ -80,7 +48,7 @@ export function register(r: Routes): void {
   r.act('/public/mobile.php/User/Center/youhuilist', ({ q, state }) => {
     const user = findUser(state, q.user_id)
     if (!user) return loginFirst()
-    const cards = (DISCOUNTS[String(user.id)] ?? [])
+    const cards = account(state, user.id).discounts
       .map(
         (v) => `<div class="card"><div class="stub" style="background:linear-gradient(135deg,#4f8ef7,#2f6de0)"><b>${esc(v.value)}<small>元</small></b><span>优惠券</span></div>
 <div class="body"><h3>${esc(v.name)}</h3><div>${esc(v.rule)}</div><div>有效期至：${day(v.end)}</div></div></div>`,
@@ -92,10 +60,11 @@ export function register(r: Routes): void {
   r.act('/public/mobile.php/User/Center/user_level', ({ q, state }) => {
     const user = findUser(state, q.user_id)
     if (!user) return loginFirst()
-    const held = user.money + user.lock_money
-    const level = LEVELS.find((l) => held >= l.from && held <= l.to) ?? LEVELS[0]!
+    const fig = figures(state, user.id)
+    const held = fig.money + fig.lock_money
+    const level = fig.level
     const rows = LEVELS.map(
-      (l) => `<tr${l === level ? ' class="mine"' : ''}><td>${l.name}</td><td>${l.to === Infinity ? `${l.from}以上` : `${l.from}-${l.to}`}</td><td>${l.boost}</td></tr>`,
+      (l) => `<tr${l.level === level.level ? ' class="mine"' : ''}><td>${l.name}</td><td>${l.to === Infinity ? `${l.from}以上` : `${l.from}-${l.to}`}</td><td>${l.boost}</td></tr>`,
     ).join('')
     return page(
       '会员特权',
@@ -107,24 +76,22 @@ export function register(r: Routes): void {
   })
 
   // The earlier red-packet list: the packets of one state.
-  r.index('app_user_center', 'rewardlist_user', async (args) => {
+  r.index('app_user_center', 'rewardlist_user', (args) => {
     const user = findUser(args.state, args.f.id)
     if (!user) return { status: 0, info: '请先登录' }
-    const list = await packets(r, args, String(user.id), args.f.type ?? '0')
+    const list = packets(args.state, user.id, args.f.type ?? '0')
     return { status: 1, info: '', reward: list.length ? list : '' }
   })
 
   // A red packet exchanged for points: one point per 10 yuan, halves rounded up.
-  r.index('uc_voucher', 'change_to_score', async (args) => {
+  r.index('uc_voucher', 'change_to_score', (args) => {
     const user = findUser(args.state, args.f.id)
     if (!user) return { status: 0, info: '请先登录' }
-    const own = await packets(r, args, String(user.id), '0')
-    const packet = own.find((p) => String(p.id) === args.f.red_packet_id)
+    const packet = account(args.state, user.id).packets[0].find((p) => String(p.id) === args.f.red_packet_id)
     if (!packet) return { status: 0, info: '红包不存在或已使用' }
     const score = Math.round(Number(packet.money) / 10)
     if (String(score) !== args.f.score) return { status: 0, info: '兑换积分有误' }
-    voucherState(args.state).exchanged.push(String(packet.id))
-    user.score = (user.score ?? 0) + score
+    exchangePacket(args.state, user.id, packet.id, score)
     return { status: 1, info: '兑换成功' }
   })
 }

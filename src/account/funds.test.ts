@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { startApp, type Harness } from '../../tests/unit/harness'
+import { startApp, type Harness, alerts, toastsTimed as toasts, progress, windows } from '../../tests/unit/harness'
 import { openAccountPage, texts, words } from '../../tests/unit/kits/accountPageKit'
 import type { Params } from '../platform/types'
 
@@ -21,10 +21,6 @@ async function open(name: string, pageName: string, params: Params = {}, answers
 }
 
 const text = (el: Element, sel: string) => words(el.querySelector(sel)!).join(' ')
-const alerts = () => app.view.dialogs().filter((d) => d.kind === 'alert').map((d) => d.text)
-const toasts = () => app.view.dialogs().filter((d) => d.kind === 'toast').map((d) => [d.text, d.duration, d.position])
-const progress = () => app.platform.container.dialogs.state.progress
-const windows = () => app.view.windows().map((w) => w.name)
 const paths = (key: string) => app.requests(key).map((r) => r.path)
 const scrollEnd = async (window: string) => {
   app.view.emit(window, 'scrollEnd')
@@ -76,9 +72,9 @@ describe('fund statistics', () => {
     expect(app.requests(STATS).map((r) => [r.path.replace(/^.*\?/, ''), r.fields])).toEqual([['ctl=app_user_center&act=statisticsmoney&p=1', [['id', '1001']]]])
     expect(app.view.dialogs().filter((d) => d.kind === 'progress').map((d) => [d.title, d.text])).toEqual([['努力加载中...', '先喝杯茶...']])
     expect(progress()).toBeNull()
-    expect(text(el, '.top')).toBe('资产总额(元) 26,766.80 已获收益(元) 1,282.42')
-    expect(texts(el, '.line')).toEqual(['可用余额(元) 25,680.50 ›', '待收收益(元) 86.30 ›', '待收本金(元) 1,000.00 ›'])
-    expect(app.view.storage()).toMatchObject({ total_money: '26,766.80', money: '25,680.50' })
+    expect(text(el, '.top')).toBe('资产总额(元) 55,945.25 已获收益(元) 386.40')
+    expect(texts(el, '.line')).toEqual(['可用余额(元) 25,680.50 ›', '待收收益(元) 464.75 ›', '待收本金(元) 29,800.00 ›'])
+    expect(app.view.storage()).toMatchObject({ total_money: '55,945.25', money: '25,680.50' })
     expect(texts(el, '[data-row]')).toHaveLength(10)
     expect(texts(el, '[data-row]')[0]).toBe('支 投资惠农e贷第260期 2026-12-20 10:12:31 账户余额: 25680.50 支出: -300.00')
   })
@@ -165,7 +161,7 @@ describe('earnings', () => {
   it('draws each earning with "+", appends later pages and stops at an empty one', async () => {
     const el = await open('user_profit', 'user_profit')
     expect(app.requests(EARNINGS)[0]!.fields).toEqual([['id', '1001']])
-    expect(texts(el, '[data-row]')[0]).toBe('车易融第118期利息 +3.67 2026-12-16 09:00:05 1368.72')
+    expect(texts(el, '[data-row]')[0]).toBe('车易融第118期利息 +3.67 2026-12-16 09:00:05 386.40')
     await scrollEnd('user_profit')
     expect(texts(el, '[data-row]')).toHaveLength(12)
     await scrollEnd('user_profit')

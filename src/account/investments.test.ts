@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { startApp, type Harness } from '../../tests/unit/harness'
+import { startApp, type Harness, alerts, progress, windows, progressShown } from '../../tests/unit/harness'
 import type { Params } from '../platform/types'
 import { openAccountPage, texts } from '../../tests/unit/kits/accountPageKit'
 
@@ -20,10 +20,6 @@ async function open(name: string, pageName: string, params: Params = {}, answers
   return opened.el
 }
 
-const alerts = () => app.view.dialogs().filter((d) => d.kind === 'alert').map((d) => d.text)
-const progress = () => app.platform.container.dialogs.state.progress
-const windows = () => app.view.windows().map((w) => w.name)
-const progressShown = () => app.view.dialogs().filter((d) => d.kind === 'progress').map((d) => [d.title, d.text])
 const tap = async (el: Element, text: string) => {
   const b = [...el.querySelectorAll<HTMLElement>('button')].find((x) => x.textContent!.trim() === text)
   if (!b) throw new Error(`no button "${text}"`)

@@ -2,7 +2,7 @@
 // runs from the closed page: no call to another window, and no closing of the window that now
 // holds the same name (the lender opened it again meanwhile).
 import { afterEach, describe, expect, it } from 'vitest'
-import { startApp, type Harness } from '../../tests/unit/harness'
+import { startApp, type Harness, callTexts as calls, windows } from '../../tests/unit/harness'
 import type { Capabilities } from '../platform/capabilities'
 
 let app: Harness
@@ -17,8 +17,6 @@ async function openWindow(name: string, params: Record<string, unknown> = {}) {
 const el = (name: string) => app.el({ window: name })!
 const button = (name: string, text: string) => [...el(name).querySelectorAll<HTMLElement>('button')].find((b) => b.textContent!.trim() === text)!
 const shown = () => app.view.dialogs().filter((d) => d.kind === 'alert' || d.kind === 'toast').map((d) => d.text)
-const calls = () => app.view.callLog().map((c) => c.text)
-const windows = () => app.view.windows().map((w) => w.name)
 const type = (name: string, sel: string, value: string) => {
   const f = el(name).querySelector<HTMLInputElement>(sel)!
   f.value = value

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { startApp, type Harness } from '../../tests/unit/harness'
+import { startApp, type Harness, windows, alerts, toastsPlaced as toasts } from '../../tests/unit/harness'
 import { templateColour, textOnGround } from './messages/messageKinds'
 
 let app: Harness
@@ -21,9 +21,6 @@ async function open(name: string, answers: Record<string, unknown> = {}) {
 }
 
 const el = (name: string) => app.el({ window: name })!
-const windows = () => app.view.windows().map((w) => w.name)
-const alerts = () => app.view.dialogs().filter((d) => d.kind === 'alert').map((d) => d.text)
-const toasts = () => app.view.dialogs().filter((d) => d.kind === 'toast').map((d) => [d.text, d.position, d.duration])
 const badges = () =>
   Object.fromEntries(
     [...el('message').querySelectorAll('[data-kind]')].map((b) => [b.getAttribute('data-kind'), b.querySelector('[data-badge]')?.textContent ?? null]),

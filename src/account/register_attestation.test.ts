@@ -1,12 +1,11 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { startApp, MAIN, type Harness } from '../../tests/unit/harness'
+import { startApp, MAIN, type Harness, windows as names } from '../../tests/unit/harness'
 import { posts, within } from '../../tests/unit/kits/custodyKit'
 
 let app: Harness
 afterEach(() => app?.unmount())
 
 const STEP2 = { window: 'register_attestation' }
-const names = () => app.view.windows().map((w) => w.name)
 
 async function open(page: string, params: Record<string, unknown>, storage: Record<string, string> = {}, below: string[] = []) {
   app = await startApp({ storage })

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { startApp, MAIN, type Harness } from '../../tests/unit/harness'
+import { startApp, MAIN, type Harness, toastEntries as toasts } from '../../tests/unit/harness'
 import { bindPhone, frames, openPair, PAIRS, posts, within } from '../../tests/unit/kits/custodyKit'
 
 let app: Harness
@@ -9,7 +9,6 @@ const TOPUP = { window: 'root', frame: 'sh_bank_recharge' }
 const WITHDRAW = { window: 'root', frame: 'sh_bank_withdraw' }
 const topup = () => within(app, TOPUP)
 const withdrawal = () => within(app, WITHDRAW)
-const toasts = () => app.view.dialogs().filter((d) => d.kind === 'toast')
 
 async function start(storage: Record<string, string> = {}) {
   app = await startApp({ storage: { userid: '1001', money: '25,680.50', ...storage } })

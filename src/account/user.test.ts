@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { HOME_TAB_REQUESTS, startApp, MAIN, type Harness } from '../../tests/unit/harness'
+import { HOME_TAB_REQUESTS, startApp, MAIN, type Harness, alerts } from '../../tests/unit/harness'
 import type { OpenFrameArgs, OpenWindowArgs, Target } from '../platform/types'
+import { account } from '../../mock/ledger'
 
 let app: Harness
 afterEach(() => {
@@ -36,7 +37,6 @@ async function openWindow() {
 const tab = (t = TAB) => app.el(t)!
 const control = (name: string, t = TAB) => tab(t).querySelector<HTMLElement>(`[data-control="${name}"]`)
 const figure = (name: string, t = TAB) => tab(t).querySelector(`[data-figure="${name}"]`)?.textContent?.trim()
-const alerts = () => app.view.dialogs().filter((d) => d.kind === 'alert').map((d) => d.text)
 const summary = (fields: Record<string, unknown>) => ({
   status: 1,
   info: '',
@@ -123,14 +123,14 @@ describe('loading the summary', () => {
       user_name: 'htr13800138000',
       mobileM: '138****8000',
       is_rez: '1',
-      total_money: '26,766.80',
+      total_money: '55,945.25',
       money: '25,680.50',
-      lock_money: '1,000.00',
-      total_rate_money: '1,368.72',
-      load_wait_earnings: '86.30',
+      lock_money: '29,800.00',
+      total_rate_money: '386.40',
+      load_wait_earnings: '464.75',
       isset_paypassword: '1',
-      ecv: '3',
-      jxq: '1',
+      ecv: '6',
+      jxq: '3',
       score: '1260',
     })
     expect(app.view.dialogs().filter((d) => d.kind === 'progress')).toEqual([{ kind: 'progress', title: '努力加载中...', text: '请稍等...' }])
@@ -182,7 +182,7 @@ describe('loading the summary', () => {
   it('a reload after the figures changed on the server shows and stores the new ones', async () => {
     await start()
     await showTab()
-    app.mocks.state.users[0]!.money = 100
+    account(app.mocks.state, 1001).money = 100
     await showTab()
     expect(figure('money')).toBe('100.00')
     expect(app.view.storage().money).toBe('100.00')
@@ -317,7 +317,7 @@ describe('controls and their gate', () => {
     const seen = watch()
     control('user_assets')!.click()
     expect(seen.windows).toEqual([
-      { name: 'user_assets', page: 'user_assets', params: { total_money: '26,766.80', lock_money: '1,000.00', money: '25,680.50', per_total: '3.74' }, options: std },
+      { name: 'user_assets', page: 'user_assets', params: { total_money: '55,945.25', lock_money: '29,800.00', money: '25,680.50', per_total: '53.27' }, options: std },
     ])
   })
 

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { startApp, type Harness } from '../../tests/unit/harness'
+import { startApp, type Harness, alerts, toastEntries as toasts, windows } from '../../tests/unit/harness'
 
 let app: Harness
 afterEach(() => {
@@ -34,9 +34,6 @@ const rowText = (r: Element) =>
     .filter(Boolean)
     .join(' ')
 const button = (root: HTMLElement, text: string) => [...root.querySelectorAll('button')].find((b) => b.textContent!.trim() === text)!
-const alerts = () => app.view.dialogs().filter((d) => d.kind === 'alert').map((d) => d.text)
-const toasts = () => app.view.dialogs().filter((d) => d.kind === 'toast')
-const windows = () => app.view.windows().map((w) => w.name)
 const tapTab = async (n: number) => {
   listEl().querySelector<HTMLButtonElement>(`[data-tab="${n}"]`)!.click()
   await app.flush()

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { startApp, MAIN, type Harness } from '../../tests/unit/harness'
+import { startApp, MAIN, type Harness, alerts } from '../../tests/unit/harness'
 import type { Camera, PictureOptions, PictureResult } from '../platform/capabilities'
 import type { OpenWindowArgs } from '../platform/types'
 
@@ -27,7 +27,6 @@ async function openProfile(
 const el = () => app.el(WIN)!
 const row = (name: string) => el().querySelector<HTMLElement>(`[data-row="${name}"]`)!
 const value = (name: string) => row(name).querySelector('.value')!.textContent!.trim()
-const alerts = () => app.view.dialogs().filter((d) => d.kind === 'alert').map((d) => d.text)
 const profile = (user: Record<string, unknown>, old: unknown = 0) => ({
   status: 1,
   info: '',
@@ -104,7 +103,7 @@ describe('profile rows', () => {
     for (const r of ['user_level', 'bank_list', 'user_safe', 'nickname', 'idno']) row(r).click()
     expect(opened.map((a) => [a.name, a.page, a.params])).toEqual([
       ['user_vip', 'user_vip', {}],
-      ['bank_list', 'bank_list', { bank: '中国工商银行' }],
+      ['bank_list', 'bank_list', { bank: '农业银行' }],
       ['user_safe', 'user_safe', {}],
     ])
   })

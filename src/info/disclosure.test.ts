@@ -115,6 +115,13 @@ describe('company information', () => {
     expect(stamp(el).classList.contains('pinned')).toBe(false)
   })
 
+  it('联系我们 gives the hotline of the settings in force', async () => {
+    const el = await open('info_introduction_data', 'info-introduction-data')
+    await tapIn(el, '.tab', 5)
+    const row = [...el.querySelectorAll('[data-content="5"] tr')].find((r) => r.querySelector('th')!.textContent === '咨询/投诉/举报电话')!
+    expect(row.querySelector('td')!.textContent).toBe('400-000-0000')
+  })
+
   it('draws the staff bars at their percentages', async () => {
     const el = await open('info_introduction_data', 'info-introduction-data')
     await tapIn(el, '.tab', 4)

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { startApp, MAIN, type Harness } from '../../tests/unit/harness'
+import { startApp, MAIN, type Harness, alerts } from '../../tests/unit/harness'
 
 let app: Harness
 afterEach(() => app?.unmount())
@@ -25,7 +25,6 @@ const riskCells = (el: Element) =>
   [...el.querySelectorAll('.risk-grid .cell')].map((c) => [...c.children].map((x) => x.textContent!.trim()).join('|'))
 const fills = (el: Element, sel: string) =>
   [...el.querySelectorAll(`${sel} .bar-row`)].map((r) => (r.querySelector<HTMLElement>('.fill')?.style.width ?? null))
-const alerts = () => app.view.dialogs().filter((d) => d.kind === 'alert').map((d) => d.text)
 
 /** A small record: every value distinct so a misplaced index shows. */
 const RECORD = {

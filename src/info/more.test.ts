@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { HOME_TAB_REQUESTS, startApp, MAIN, type Harness } from '../../tests/unit/harness'
+import { HOME_TAB_REQUESTS, startApp, MAIN, type Harness, alerts } from '../../tests/unit/harness'
 import type { OpenWindowArgs } from '../platform/types'
 
 let app: Harness
@@ -32,7 +32,6 @@ const tapText = async (el: HTMLElement, text: string) => {
   b.click()
   await app.flush()
 }
-const alerts = () => app.view.dialogs().filter((d) => d.kind === 'alert').map((d) => d.text)
 
 describe('More tab', () => {
   it.each([

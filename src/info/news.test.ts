@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { startApp, ACTIVITY, MAIN, type Harness } from '../../tests/unit/harness'
+import { startApp, ACTIVITY, MAIN, type Harness, toasts } from '../../tests/unit/harness'
 import type { Params } from '../platform/types'
 
 let app: Harness
@@ -25,7 +25,6 @@ async function open(name: string, params: Params, answers: Record<string, unknow
 }
 
 const texts = (el: Element, sel: string) => [...el.querySelectorAll(sel)].map((e) => e.textContent!.trim())
-const toasts = () => app.view.dialogs().filter((d) => d.kind === 'toast').map((d) => d.text)
 const progress = () => app.view.dialogs().filter((d) => d.kind === 'progress' || d.kind === 'hideProgress').map((d) => d.kind)
 const listLoads = () => app.requests(LIST).map((r) => r.fields)
 const top = () => app.view.windows().at(-1)!

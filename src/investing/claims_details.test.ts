@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { MAIN, startApp, type Harness } from '../../tests/unit/harness'
+import { MAIN, startApp, type Harness, alerts, toastsTimed as toasts } from '../../tests/unit/harness'
 import { recordOpens, type AskedWindow } from '../../tests/unit/kits/windowsAskedKit'
 
 let app: Harness
@@ -23,7 +23,6 @@ const click = async (el: HTMLElement, sel: string) => {
 }
 const paths = (act: string) => app.requests(act).map((r) => [r.method, r.path])
 const posts = () => app.view.log().filter((e) => e.kind === 'form-post')
-const alerts = () => app.view.dialogs().filter((d) => d.kind === 'alert').map((d) => d.text)
 const never = async () => new Promise(() => {})
 /** Answers of the claim (`doSign` 1) and of its periods (`doSign` 2), for the one route they share. */
 const KEY = 'deal/index_transfer_app'
@@ -159,7 +158,6 @@ describe('claims_details', () => {
       ['user_id', userid],
     ],
   })
-  const toasts = () => app.view.dialogs().filter((d) => d.kind === 'toast').map((d) => [d.text, d.duration, d.position])
 
   it.each([[{}], [{ open_gesture: 'false' }], [{ open_gesture: 'TRUE' }]])(
     'with %j 确认购买 posts the gateway form from the window at once',

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { startApp, type Harness } from '../../tests/unit/harness'
+import { startApp, type Harness, alerts, windows } from '../../tests/unit/harness'
 import { moneyText } from '../common/helpers/format'
 import { earlierBidRequest, earlierPacketText } from './earlier/earlierBid'
 
@@ -8,12 +8,10 @@ afterEach(() => app?.unmount())
 
 const el = (window: string) => app.el({ window })!
 const texts = (window: string, sel: string) => [...el(window).querySelectorAll<HTMLElement>(sel)].map((e) => e.textContent!.trim())
-const alerts = () => app.view.dialogs().filter((d) => d.kind === 'alert').map((d) => d.text)
 const tap = async (window: string, sel: string) => {
   el(window).querySelector<HTMLElement>(sel)!.click()
   await app.flush()
 }
-const windows = () => app.view.windows().map((w) => w.name)
 const listLoads = () => app.requests('app_deal/deal_list').filter((r) => r.query.some(([k]) => k === 'page'))
 const dealAnswer = (sections: Record<string, unknown>, status: unknown = 1) => ({ status, info: '暂停销售', licai: { list: [] }, deal: { list: [] }, ...sections })
 
@@ -217,11 +215,12 @@ describe('previous smart-bid purchase form', () => {
   it('keeps every packet and its ticks through the steps, then buys with the password; the earlier gateway path opens nothing', async () => {
     await open(W, PARAMS)
     expect(texts(W, '.packet')).toHaveLength(6)
-    await tap(W, '.packet:nth-of-type(1) input')
-    expect(texts(W, '[data-pay]')).toEqual(['￥50.00'])
+    // the packet without a minimum amount (the stand-in refuses one the amount does not reach)
+    await tap(W, '.packet:nth-of-type(4) input')
+    expect(texts(W, '[data-pay]')).toEqual(['￥80.00'])
     await tap(W, '.plus')
     expect(texts(W, '[data-amount]')).toEqual(['￥200.00'])
-    expect(texts(W, '[data-pay]')).toEqual(['￥150.00'])
+    expect(texts(W, '[data-pay]')).toEqual(['￥180.00'])
     await tap(W, '.mode-box:nth-of-type(2)')
     await tap(W, '.bottom .buy')
     await tap(W, '.confirm-box .box-confirm')
@@ -237,7 +236,7 @@ describe('previous smart-bid purchase form', () => {
       ['userid', '1001'],
       ['id', '21'],
       ['money', '200'],
-      ['ecv_id', '501'],
+      ['ecv_id', '504'],
       ['use_interestrate', '0'],
       ['interestrate_id', ''],
       ['hl_type', '1'],

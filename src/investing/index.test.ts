@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
-import { startApp, MAIN, type Harness } from '../../tests/unit/harness'
+import { startApp, MAIN, type Harness, alerts } from '../../tests/unit/harness'
 import type { OpenWindowArgs } from '../platform/types'
 import { slideAddress } from './home/homeTab'
 
@@ -34,7 +34,6 @@ const tap = async (sel: string) => {
   $(sel)!.click()
   await app.flush()
 }
-const alerts = () => app.view.dialogs().filter((d) => d.kind === 'alert').map((d) => d.text)
 
 describe('slide address', () => {
   it.each([
@@ -73,7 +72,7 @@ describe('home tab start', () => {
       `${MAIN}/public/attachment/slides/slide-signin.svg`,
     ])
     expect($('[data-rate]')!.textContent).toBe('9.6%')
-    expect($('[data-total]')!.textContent).toBe('172,386,450.00')
+    expect($('[data-total]')!.textContent).toBe('863,524,700.00')
     expect(alerts()).toEqual([])
   })
 

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { startApp, type Harness } from '../../tests/unit/harness'
+import { startApp, type Harness, alerts } from '../../tests/unit/harness'
 import { createPageContext } from '../platform/page'
 import { useLockGate } from '../common/helpers/lockGate'
 import { moneyText } from '../common/helpers/format'
@@ -18,7 +18,6 @@ const tap = async (sel: string) => {
   $(sel)!.click()
   await app.flush()
 }
-const alerts = () => app.view.dialogs().filter((d) => d.kind === 'alert').map((d) => d.text)
 
 async function open(opts: Parameters<typeof startApp>[0] = {}) {
   app = await startApp({ storage: { userid: '1001' }, ...opts })

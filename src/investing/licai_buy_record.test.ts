@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { startApp, type Harness } from '../../tests/unit/harness'
+import { startApp, type Harness, toasts, alerts } from '../../tests/unit/harness'
 
 // Each case starts the whole app; under a full parallel run that can take a while.
 
@@ -18,8 +18,6 @@ const scrollEnd = async (window = 'licai_buy_record', frame?: string) => {
   await app.flush()
 }
 const pages = () => app.requests('app_deal/load_list').map((r) => r.path)
-const toasts = () => app.view.dialogs().filter((d) => d.kind === 'toast').map((d) => d.text)
-const alerts = () => app.view.dialogs().filter((d) => d.kind === 'alert').map((d) => d.text)
 
 describe('purchase records', () => {
   it('asks by term, masks names, shows money and dates, and pages on to an empty page with the toast', async () => {

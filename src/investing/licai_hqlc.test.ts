@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { startApp, type Harness } from '../../tests/unit/harness'
+import { startApp, type Harness, alerts, toasts } from '../../tests/unit/harness'
 import { recordOpens, type AskedWindow } from '../../tests/unit/kits/windowsAskedKit'
 
 // Each case starts the whole app; under a full parallel run that can take a while.
@@ -44,8 +44,6 @@ const cards = (el: HTMLElement) => [...el.querySelectorAll<HTMLElement>('.area .
 const texts = (el: HTMLElement, sel: string) => [...el.querySelectorAll<HTMLElement>(sel)].map((e) => e.textContent!.trim())
 // The list's own loads (the home tab asks deal_list too, without a page).
 const listLoads = () => app.requests('app_deal/deal_list').filter((r) => r.query.some(([k]) => k === 'page'))
-const alerts = () => app.view.dialogs().filter((d) => d.kind === 'alert').map((d) => d.text)
-const toasts = () => app.view.dialogs().filter((d) => d.kind === 'toast').map((d) => d.text)
 let asked: AskedWindow[] = []
 const opened = () => asked
 const dealAnswer = (sections: Record<string, unknown>, status: unknown = 1) => ({

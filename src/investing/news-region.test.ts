@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { startApp, type Harness, type HarnessOptions } from '../../tests/unit/harness'
+import { startApp, type Harness, type HarnessOptions, windows as names, alerts } from '../../tests/unit/harness'
 
 let app: Harness
 afterEach(() => app?.unmount())
@@ -25,9 +25,7 @@ const tap = async (sel: string) => {
   zone().querySelector<HTMLButtonElement>(sel)!.click()
   await app.flush()
 }
-const names = () => app.view.windows().map((w) => w.name)
 const zoneWindow = () => app.view.windows().find((w) => w.name === 'news_region')
-const alerts = () => app.view.dialogs().filter((d) => d.kind === 'alert').map((d) => d.text)
 /** Each reward card: "open" (with its claim button) or "granted". */
 const cardStates = () =>
   [...zone().querySelectorAll('[data-reward]')].map((c) => {

@@ -1,12 +1,11 @@
 // A refusal that carries no `info` is alerted as the answer's JSON text, never as a blank alert.
 import { afterEach, describe, expect, it } from 'vitest'
-import { startApp, type Harness } from '../../tests/unit/harness'
+import { startApp, type Harness, alerts } from '../../tests/unit/harness'
 import { tap, typeInto } from '../../tests/unit/sentOnce'
 
 let app: Harness
 afterEach(() => app?.unmount())
 
-const alerts = () => app.view.dialogs().filter((d) => d.kind === 'alert').map((d) => d.text)
 const SMART_BID = { borrow_amount: '120000.00', min_money_format_num: '1000', rate: '9.60', time_limit: '12', id: '21', add_money: '1000' }
 
 async function open(name: string, params: Record<string, unknown>, answers: Record<string, unknown>, page = name) {

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { startApp, type Harness } from '../../tests/unit/harness'
+import { startApp, type Harness, alerts } from '../../tests/unit/harness'
 import { recordOpens, type AskedWindow } from '../../tests/unit/kits/windowsAskedKit'
 
 // Each case starts the whole app; under a full parallel run that can take a while.
@@ -39,7 +39,6 @@ const click = async (el: HTMLElement, sel: string) => {
   await app.flush()
 }
 const bottom = (el: HTMLElement) => el.querySelector('.bottom')!.textContent!.trim()
-const alerts = () => app.view.dialogs().filter((d) => d.kind === 'alert').map((d) => d.text)
 
 describe('znlc_buy', () => {
   it('renders the record: title, figures as money text, the sold share from the raw amounts, the cycle dates', async () => {

@@ -2,7 +2,7 @@
 import { inject, type InjectionKey } from 'vue'
 import type { Handler, PageInstance } from './container'
 import type { Platform } from './runtime'
-import { withQuery } from './request'
+import { formPairs, withQuery } from './request'
 import type { CallText, PageOpen } from './pageChecks'
 import type {
   FormValues,
@@ -188,7 +188,7 @@ export function createPageContext(scope: PageScope) {
       rule.outcomeOnly ? Promise.resolve() : c.postForm(
         target,
         action,
-        fields.map(([k, v]) => [k, v === null || v === undefined ? '' : String(v)]),
+        formPairs(fields),
         opts,
       ),
     /** false once this page has closed or restarted: a late answer then opens nothing from it */

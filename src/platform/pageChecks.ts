@@ -23,8 +23,6 @@ type Pages = TheMap['pages']
 export type PageName = keyof Pages & string
 type Entry<P extends PageName> = Pages[P]
 
-/** The name of a window or frame some page of the app opens under. */
-export type WindowName = { [P in PageName]: Entry<P>['windows'][number] }[PageName]
 /** The pages opened under a window or frame name. */
 export type PagesUnder<W extends string> = { [P in PageName]: W extends Entry<P>['windows'][number] ? P : never }[PageName]
 

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { startApp, type Harness } from '../../tests/unit/harness'
+import { startApp, type Harness, windows as windowNames, alerts } from '../../tests/unit/harness'
 import { overlayFrameArgs } from '../common/ui/overlay'
 
 let app: Harness
@@ -29,9 +29,7 @@ async function openAlert(alert: string, { win = 'activity_xshkdraw', userid = '1
     el,
   }
 }
-const windowNames = () => app.view.windows().map((w) => w.name)
 const windowOf = (name: string) => app.view.windows().find((w) => w.name === name)
-const alerts = () => app.view.dialogs().filter((d) => d.kind === 'alert').map((d) => d.text)
 
 describe('overlay frame placements', () => {
   it.each([

@@ -1,7 +1,7 @@
 // An answer that arrives after the lender has left the page: its message may show, but it opens no
 // window or frame, closes none, runs no call text and sends nothing more from the closed page.
 import { afterEach, describe, expect, it } from 'vitest'
-import { startApp, type Harness, type HarnessOptions } from '../../tests/unit/harness'
+import { startApp, type Harness, type HarnessOptions, windows as windowNames, toasts, callTexts as calls } from '../../tests/unit/harness'
 import { createPageContext } from '../platform/page'
 import { overlayFrameArgs } from '../common/ui/overlay'
 import { payTrial } from './trial/trialPurchase'
@@ -9,9 +9,6 @@ import { payTrial } from './trial/trialPurchase'
 let app: Harness
 afterEach(() => app?.unmount())
 
-const windowNames = () => app.view.windows().map((w) => w.name)
-const toasts = () => app.view.dialogs().filter((d) => d.kind === 'toast').map((d) => d.text)
-const calls = () => app.view.callLog().map((c) => c.text)
 const click = async (t: { window: string; frame?: string }, sel: string) => {
   app.el(t)!.querySelector<HTMLElement>(sel)!.click()
   await app.flush()

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { raw } from '../../mock/core'
-import { findUser } from '../../mock/state'
-import { startApp, type Harness } from '../../tests/unit/harness'
+import { account } from '../../mock/ledger'
+import { startApp, type Harness, alerts, toastsTimed as toasts, progress, sentFields as fields } from '../../tests/unit/harness'
 import type { Params } from '../platform/types'
 import { pictureUrl, quantityAccepted } from './mall/mall'
 import { parseOptions } from '../server/mall'
@@ -32,10 +32,6 @@ function words(e: Node): string[] {
   return [...e.childNodes].flatMap(words)
 }
 const texts = (el: Element, sel: string) => [...el.querySelectorAll(sel)].map((e) => words(e).join(' '))
-const alerts = () => app.view.dialogs().filter((d) => d.kind === 'alert').map((d) => d.text)
-const toasts = () => app.view.dialogs().filter((d) => d.kind === 'toast').map((d) => [d.text, d.duration, d.position])
-const progress = () => app.platform.container.dialogs.state.progress
-const fields = (key: string) => app.requests(key).map((r) => r.fields)
 const pages = (key: string) => app.requests(key).map((r) => Object.fromEntries(r.query).p)
 const tap = async (el: Element, label: string) => {
   const b = [...el.querySelectorAll<HTMLElement>('button')].find((x) => x.textContent!.trim() === label)
@@ -296,12 +292,12 @@ describe('goods item and the exchange', () => {
     ])
     expect(toasts()).toEqual([['兑换成功，我们将尽快为您发货', 2000, 'bottom']])
     expect(el.querySelector('[data-pop]')).toBeNull()
-    expect(findUser(app.mocks.state, 1001)!.score).toBe(1260 - 840)
+    expect(account(app.mocks.state, 1001).score).toBe(1260 - 840)
   })
 
   it('without a saved address: only "新增地址"; the place lists fill from the option pages and add_addr 1 goes out', async () => {
     const el = await openItem('15', { storage: { userid: '1003', user_name: '小李', mobile: '13700137000' } })
-    findUser(app.mocks.state, 1003)!.score = 1000
+    account(app.mocks.state, 1003).score = 1000
     await tap(el, '立即兑换')
     expect(texts(el, '.pop-tabs button')).toEqual(['新增地址'])
     expect(texts(el, '.pop-tabs .active')).toEqual(['新增地址'])
@@ -336,7 +332,7 @@ describe('goods item and the exchange', () => {
       pca: '广东省深圳市南山区',
       user_address: '平江路8号',
     })
-    expect(findUser(app.mocks.state, 1003)!.score).toBe(740)
+    expect(account(app.mocks.state, 1003).score).toBe(740)
   })
 
   it('option markup never lands in the page as markup', async () => {
@@ -404,7 +400,7 @@ describe('goods item and the exchange', () => {
     await tap(el, '确认')
     expect(JSON.parse(alerts()[0]!)).toMatchObject({ body: '1' })
     expect(el.querySelector('[data-pop] .pop-tabs')).not.toBeNull()
-    expect(findUser(app.mocks.state, 1001)!.score).toBe(1260)
+    expect(account(app.mocks.state, 1001).score).toBe(1260)
   })
 })
 

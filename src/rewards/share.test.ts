@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { startApp, ACTIVITY, type Harness } from '../../tests/unit/harness'
+import { startApp, ACTIVITY, type Harness, alerts } from '../../tests/unit/harness'
 import { WebWechat } from '../platform/capabilities'
 import { openShareSheet } from './share/shareSheets'
 
@@ -32,7 +32,6 @@ const pick = async (sheet: string, position: number) => {
   app.el({ window: WIN, frame: sheet })!.querySelector<HTMLButtonElement>(`[data-position="${position}"]`)!.click()
   await app.flush()
 }
-const alerts = () => app.view.dialogs().filter((d) => d.kind === 'alert').map((d) => d.text)
 
 describe('share sheet', () => {
   it('opens its close bar over its lowest 50 px of the bottom strip, with the two buttons', async () => {

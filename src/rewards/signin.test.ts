@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { ACTIVITY, MAIN, startApp as startWith, type Harness, type HarnessOptions } from '../../tests/unit/harness'
+import { ACTIVITY, MAIN, startApp as startWith, type Harness, type HarnessOptions, alerts } from '../../tests/unit/harness'
 import { WebWechat, type Wechat, type WebPageShare } from '../platform/capabilities'
 import type { OpenFrameArgs } from '../platform/types'
 
@@ -23,7 +23,6 @@ const REMOTE_OPTIONS = { zoom: true, bounces: false, bgColor: '#FFFFFF', vScroll
 
 const win = (name: string) => app.platform.container.getWindow(name)!
 const frameNames = (name: string) => win(name).frames.map((f) => f.name)
-const alerts = () => app.view.dialogs().filter((d) => d.kind === 'alert').map((d) => d.text)
 const click = async (el: Element | null | undefined) => {
   if (!el) throw new Error('no such control')
   ;(el as HTMLElement).click()

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { startApp, type Harness } from '../../tests/unit/harness'
+import { startApp, type Harness, windows } from '../../tests/unit/harness'
 
 let app: Harness
 afterEach(() => {
@@ -15,7 +15,6 @@ async function open(pageName: string) {
   return app.el({ window: pageName })!
 }
 
-const windows = () => app.view.windows().map((w) => w.name)
 const text = (el: Element | null) => (el?.textContent ?? '').replace(/\s+/g, ' ').trim()
 const all = (el: Element, sel: string) => [...el.querySelectorAll(sel)].map(text)
 

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { startApp, type Harness } from '../../tests/unit/harness'
+import { startApp, type Harness, windows as names, alerts, toastsPlaced as toasts } from '../../tests/unit/harness'
 import { createPageContext } from '../platform/page'
 import { moneyText } from '../common/helpers/format'
-import { grantState, isLooseZero, oneDayInterest } from './trial/learn'
+import { grantState, oneDayInterest } from './trial/learn'
 import { payTrial } from './trial/trialPurchase'
 
 let app: Harness
@@ -20,9 +20,6 @@ const tap = async (t: { window: string }, sel: string) => {
   $(t, sel)!.click()
   await app.flush()
 }
-const names = () => app.view.windows().map((w) => w.name)
-const alerts = () => app.view.dialogs().filter((d) => d.kind === 'alert').map((d) => d.text)
-const toasts = () => app.view.dialogs().filter((d) => d.kind === 'toast').map((d) => [d.text, d.position, d.duration])
 const progressClosed = () => {
   const kinds = app.view.dialogs().map((d) => d.kind)
   return kinds.lastIndexOf('hideProgress') > kinds.lastIndexOf('progress')
@@ -379,17 +376,6 @@ describe('trial purchase', () => {
 })
 
 describe('trial figures', () => {
-  it.each([
-    [0, true],
-    ['0', true],
-    ['0.00', true],
-    ['', true],
-    [null, true],
-    ['3.29', false],
-    [0.01, false],
-    ['abc', false],
-  ])('%j counts as zero: %s', (v, zero) => expect(isLooseZero(v)).toBe(zero))
-
   it.each([
     [{ is_use: 1 }, '已投资'],
     [{ is_use: '1' }, '已投资'],

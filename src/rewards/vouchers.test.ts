@@ -1,8 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { ACTIVITY, startApp, type Harness } from '../../tests/unit/harness'
+import { ACTIVITY, startApp, type Harness, alerts, progressShown, progress, windows } from '../../tests/unit/harness'
 import type { Params } from '../platform/types'
 import { dateText } from '../common/helpers/format'
 import { packetScore, voucherTime } from './vouchers/voucherCards'
+import { account } from '../../mock/ledger'
 
 let app: Harness
 afterEach(() => {
@@ -30,10 +31,6 @@ function words(e: Node): string[] {
 }
 /** The text of each match, its pieces joined by one space. */
 const texts = (el: Element, sel: string) => [...el.querySelectorAll(sel)].map((e) => words(e).join(' '))
-const alerts = () => app.view.dialogs().filter((d) => d.kind === 'alert').map((d) => d.text)
-const progressShown = () => app.view.dialogs().filter((d) => d.kind === 'progress').map((d) => [d.title, d.text])
-const progress = () => app.platform.container.dialogs.state.progress
-const windows = () => app.view.windows().map((w) => w.name)
 const switches = () => app.view.callLog().filter((c) => c.text.startsWith('randomSwitchBtn')).map((c) => c.text)
 const tap = async (el: Element, text: string) => {
   const b = [...el.querySelectorAll<HTMLElement>('button')].find((x) => x.textContent!.trim() === text)
@@ -304,7 +301,7 @@ describe('earlier red-packet list', () => {
     await app.flush()
     expect(alerts()).toEqual([])
     expect(texts(el, '[data-card]')).toHaveLength(5)
-    expect(app.mocks.state.users.find((u) => u.id === 1001)!.score).toBe(1265)
+    expect(account(app.mocks.state, 1001).score).toBe(1265)
   })
 
   it.each([

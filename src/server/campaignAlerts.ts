@@ -1,7 +1,8 @@
 // The campaign alerts' requests to the activity server: the share reports of the live draw and koi
 // campaigns, and the make-up sign-in (live and earlier sign-in campaign alike).
 import { activity, decoded, send, type Client, type Endpoint } from './endpoint'
-import { field, looselyIs } from './decode'
+import { field } from './decode'
+import { looseNumberIs } from '../common/values'
 
 const ACTIVITY = '/public/mobile.php/Activity'
 
@@ -21,9 +22,9 @@ export type FillCheckInOutcome = 'filled' | 'noChanceLeft' | 'monthFull' | 'fail
 
 export function readFillCheckIn(answer: unknown): FillCheckInOutcome {
   const status = field(answer, 'status')
-  if (looselyIs(status, 1)) return 'filled'
-  if (looselyIs(status, -1)) return 'noChanceLeft'
-  if (looselyIs(status, 2)) return 'monthFull'
+  if (looseNumberIs(status, 1)) return 'filled'
+  if (looseNumberIs(status, -1)) return 'noChanceLeft'
+  if (looseNumberIs(status, 2)) return 'monthFull'
   return 'failed'
 }
 

@@ -1,7 +1,8 @@
 // The live campaigns of the activity server: their pages (shown in the campaign windows) and the
 // questions their buttons ask about the user's state.
 import { activity, decoded, pageOf, send, type Client, type Endpoint } from './endpoint'
-import { field, looselyIs } from './decode'
+import { field } from './decode'
+import { isLooseOne, looseNumberIs } from '../common/values'
 
 const ACTIVITY = '/public/mobile.php/Activity'
 
@@ -26,13 +27,13 @@ export interface CampaignAsks {
 export interface MoreAnswer {
   isOpen: boolean
 }
-export const readMore = (answer: unknown): MoreAnswer => ({ isOpen: looselyIs(field(answer, 'is_open'), 1) })
+export const readMore = (answer: unknown): MoreAnswer => ({ isOpen: isLooseOne(field(answer, 'is_open')) })
 
 /** `fillCheck`: `status` 1 (number or text) means a make-up sign-in is still possible this month. */
 export interface FillCheckAnswer {
   possible: boolean
 }
-export const readFillCheck = (answer: unknown): FillCheckAnswer => ({ possible: looselyIs(field(answer, 'status'), 1) })
+export const readFillCheck = (answer: unknown): FillCheckAnswer => ({ possible: looseNumberIs(field(answer, 'status'), 1) })
 
 /** Asks a campaign's module, `sub_id` and `user_id` in the address, nothing in the body. */
 const ask = (c: Client, e: Endpoint, subId: string, userId: string) => send(c, e, undefined, { query: { sub_id: subId, user_id: userId } })

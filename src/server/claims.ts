@@ -2,7 +2,8 @@
 // before it is offered, the offer at a discount and its withdrawal. The offer and the withdrawal
 // answer a plain body "1" when done, which arrives as the failure record (`isBareOne`).
 import { decoded, index, send, type Client, type Endpoint } from './endpoint'
-import { readVerdict, record, text, type Verdict, verdictWith } from './decode'
+import { readVerdict, record, type Verdict, verdictWith } from './decode'
+import { plainText } from '../common/values'
 
 /** One of the lender's claims as `my_transfer_list` and `my_transfer_list_buys` answer it. */
 export interface TransferHolding {
@@ -70,14 +71,13 @@ export interface ClaimDetails extends Verdict {
 }
 
 /** A field that is a record reads empty, as the form shows it. */
-const scalar = (v: unknown): string => (typeof v === 'object' ? '' : text(v))
 
 export function readClaimDetails(answer: unknown): ClaimDetails {
   const d = record(answer)
   return verdictWith(answer, {
-    residuePeriods: scalar(d.residuePeriods),
-    nextRepayTime: scalar(d.nextRepayTime),
-    residueInterest: scalar(d.residueInterest),
+    residuePeriods: plainText(d.residuePeriods),
+    nextRepayTime: plainText(d.nextRepayTime),
+    residueInterest: plainText(d.residueInterest),
   })
 }
 

@@ -26,6 +26,10 @@ const SERVER_ONLY = new Set<string>([
   // the custody gateway's pages after a purchase: their addresses come in the purchase answer's `jump`
   'main:rez/licai_pay',
   'main:rez/jump_page',
+  // the gateway pages' own confirmation of an order, and the sign-in the calendar pages ask
+  'main:rez/order_confirm',
+  'activity:/public/mobile.php/Activity/Vornsignin_2/signin',
+  'activity:/public/mobile.php/Activity/Vornsignin/signin',
   // the uploaded avatar pictures, shown only at the address an answer carries
   ...seedUsers().map((u) => `main:/public/avatar/${u.id}_middle.jpg`),
   // the stand-ins' hostile test pages

@@ -1,7 +1,8 @@
 // The custody account: the bound card, and the custody gateway's forms (account opening, top-up,
 // withdrawal), which a frame posts and whose answer page then replaces the form.
 import { address, decoded, index, pageOf, send, type Client } from './endpoint'
-import { record, text } from './decode'
+import { record } from './decode'
+import { shown } from '../common/values'
 
 export const bankIndex = index('app_user_center2', 'bank_index')
 
@@ -21,7 +22,7 @@ export interface BankCard {
   cardid: string
 }
 
-export const readBankCard = (answer: unknown): BankCard => ({ cardid: text(record(answer).cardid) })
+export const readBankCard = (answer: unknown): BankCard => ({ cardid: shown(record(answer).cardid) })
 
 /** The bound card of the user `userId`. */
 export const loadBankCard = (c: Client, userId: string) => decoded(send(c, bankIndex, { user_id: userId }), readBankCard)

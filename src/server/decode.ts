@@ -1,9 +1,11 @@
 // Reading the servers' answers, once: what the area modules use to turn an `unknown` answer into
-// a typed record. Loose comparisons, "null is the empty text" and absent fields are settled here,
-// and so are the answer tests (status and `info`): a record a page judges by its status carries
-// their outcome (`Verdict`), so no page reads an answer as it came.
+// a typed record. Absent fields are settled here, loose comparisons and "null is the empty text"
+// with the value readers of `common/values.ts`, and so are the answer tests (status and `info`):
+// a record a page judges by its status carries their outcome (`Verdict`), so no page reads an
+// answer as it came.
 import type { Dialogs } from '../platform/dialogs'
 import type { RequestResult } from '../platform/types'
+import { isCodeOne, isCodeZero } from '../common/values'
 
 /** The answer envelope of the main server. */
 export interface ServerAnswer {
@@ -22,14 +24,12 @@ const statusOf = (answer: unknown): unknown =>
 
 /** The failure test: status 0 (number or text) fails; anything else, no status included, passes. */
 export function failsFailureTest(answer: unknown): boolean {
-  const s = statusOf(answer)
-  return s === 0 || s === '0'
+  return isCodeZero(statusOf(answer))
 }
 
 /** The success test: only status 1 (number or text) passes. */
 export function passesSuccessTest(answer: unknown): boolean {
-  const s = statusOf(answer)
-  return s === 1 || s === '1'
+  return isCodeOne(statusOf(answer))
 }
 
 /** The `info` of an answer as display text. */
@@ -47,11 +47,6 @@ export function infoOrJson(answer: unknown): string {
   const info = infoText(answer)
   if (info.trim() !== '') return info
   return JSON.stringify(answer) ?? String(answer)
-}
-
-/** A field as text: absent or null is the empty text, anything else its text. */
-export function text(v: unknown): string {
-  return v === undefined || v === null ? '' : String(v)
 }
 
 /** The answer (or a field of it) as a record; anything else is an empty record. */
@@ -130,19 +125,6 @@ export function readableDecoded<T extends Pick<Verdict, 'refused' | 'message'>>(
     return false
   }
   return true
-}
-
-/** A field given as text or number, as text; anything else is no value (''). */
-export function textOrNumber(v: unknown): string {
-  return typeof v === 'string' ? v : typeof v === 'number' ? String(v) : ''
-}
-
-/** A loose comparison with a whole number: the number itself, or a text or boolean that reads as it. */
-export function looselyIs(v: unknown, n: number): boolean {
-  if (typeof v === 'number') return v === n
-  if (typeof v === 'string') return v.trim() !== '' && Number(v) === n
-  if (typeof v === 'boolean') return Number(v) === n
-  return false
 }
 
 /** An answer read only for its status and `info`. */

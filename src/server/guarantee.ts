@@ -1,7 +1,8 @@
 // The guaranteed-claim projects of the activity server: the project record, the introduction with
 // its pictures, the borrower's attestation and the lend records. Bare records and arrays, no status.
 import { activity, decoded, send, type Client } from './endpoint'
-import { isRecord, record, text } from './decode'
+import { isRecord, record } from './decode'
+import { shown } from '../common/values'
 
 /** A figure as the activity server sends it. */
 type Figure = number | string
@@ -44,7 +45,7 @@ export const projectIntro = activity('/public/mobile.php/Loan/Assure/projectInfo
 export const attestation = activity('/public/mobile.php/User/test/get_certification', 'GET')
 export const lendRecords = activity('/public/mobile.php/User/test/get_loan_record', 'GET')
 
-const ofProject = (id: unknown) => ({ query: { deal_id: text(id) } })
+const ofProject = (id: unknown) => ({ query: { deal_id: shown(id) } })
 
 /** The project record; null when the answer is no record. */
 export const readProjectRecord = (answer: unknown): GuaranteedClaim | null => (isRecord(answer) ? (answer as GuaranteedClaim) : null)
@@ -87,16 +88,16 @@ export function attestationFacts(answer: unknown): AttestationFacts {
   const item = (i: number) => record(Array.isArray(answer) ? answer[i] : undefined)
   const [loan, work, person] = [item(0), item(1), item(2)]
   return {
-    userName: text(person.user_name),
-    marital: text(person.maritalStatus),
-    idCard: text(person.idCard),
-    mobile: text(person.mobilePhone),
-    cause: text(work.cause),
-    years: text(work.years),
-    income: text(work.income),
-    money: text(loan.borrow_money),
-    term: text(loan.borrow_date),
-    rate: text(loan.rate),
+    userName: shown(person.user_name),
+    marital: shown(person.maritalStatus),
+    idCard: shown(person.idCard),
+    mobile: shown(person.mobilePhone),
+    cause: shown(work.cause),
+    years: shown(work.years),
+    income: shown(work.income),
+    money: shown(loan.borrow_money),
+    term: shown(loan.borrow_date),
+    rate: shown(loan.rate),
   }
 }
 
@@ -114,7 +115,7 @@ export function lendRows(answer: unknown): LendRow[] {
   if (!Array.isArray(answer)) return []
   return answer.map((r) => {
     const o = record(r)
-    return { user: text(o.user_name), money: text(o.money), time: text(o.create_time) }
+    return { user: shown(o.user_name), money: shown(o.money), time: shown(o.create_time) }
   })
 }
 

@@ -2,7 +2,8 @@
 // device binding, and the flexible purchase `dobid2` with the custody gateway page its answer leads
 // to (and the earlier form's follow-up request on it).
 import { activity, decoded, index, pageOf, send, type Client } from './endpoint'
-import { field, isRecord, list, statusOnly, text, type Verdict, verdictWith } from './decode'
+import { field, isRecord, list, statusOnly, type Verdict, verdictWith } from './decode'
+import { shown } from '../common/values'
 import { readPurchaseAnswer } from './purchase'
 import { dealList } from './products'
 
@@ -19,7 +20,7 @@ export interface SlideIndex {
 }
 
 export function readSlideIndex(answer: unknown): SlideIndex {
-  return { images: list(field(answer, 'slide')).map((s) => text(isRecord(s) ? s.img : undefined)) }
+  return { images: list(field(answer, 'slide')).map((s) => shown(isRecord(s) ? s.img : undefined)) }
 }
 
 export const loadSlideIndex = (c: Client) => decoded(send(c, slideIndex), readSlideIndex)
@@ -33,7 +34,7 @@ export interface FlexibleHead extends Verdict {
 export function readFlexibleHead(answer: unknown): FlexibleHead {
   const balance = field(answer, 'balance')
   const first: unknown = isRecord(balance) && Array.isArray(balance.list) ? balance.list[0] : undefined
-  return verdictWith(answer, { product: isRecord(first) ? { id: text(first.id), rate: text(first.rate) } : null })
+  return verdictWith(answer, { product: isRecord(first) ? { id: shown(first.id), rate: shown(first.rate) } : null })
 }
 
 export const loadFlexibleHead = (c: Client) => decoded(send(c, dealList), readFlexibleHead)
@@ -45,7 +46,7 @@ export interface DealIndex {
 
 export function readDealIndex(answer: unknown): DealIndex {
   const v = field(answer, 'total_money')
-  return { totalMoney: v === undefined || v === null ? null : text(v) }
+  return { totalMoney: v === undefined || v === null ? null : shown(v) }
 }
 
 export const loadDealIndex = (c: Client) => decoded(send(c, dealIndex), readDealIndex)

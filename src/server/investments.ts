@@ -1,6 +1,6 @@
 // The lender's investments: the deal list by state, the repayment-plan index and the schedule of
 // one investment.
-import { fieldText } from '../common/helpers/format'
+import { plainText } from '../common/values'
 import { decoded, index, member, send, type Client } from './endpoint'
 import { isRecord, record, type Verdict, verdictWith } from './decode'
 
@@ -114,7 +114,7 @@ export interface RepayListAnswer extends Verdict {
 export function readRepayList(answer: unknown): RepayListAnswer {
   if (!isRecord(answer)) return verdictWith(answer, { plan: null })
   const list = Array.isArray(answer.repay_list) ? answer.repay_list.filter(isRecord) : []
-  return verdictWith(answer, { plan: { repay_list: list, true_pay: fieldText(answer.true_pay), wait_pay: fieldText(answer.wait_pay) } })
+  return verdictWith(answer, { plan: { repay_list: list, true_pay: plainText(answer.true_pay), wait_pay: plainText(answer.wait_pay) } })
 }
 
 /** The repayment schedule of the investment `id` (the plan's key, sent as it came). */

@@ -1,7 +1,8 @@
 // Logging in: the login itself (which binds this phone's device id to the account), the push
 // registration id, and the first transaction password and gesture of a new login.
 import { decoded, index, send, type Client } from './endpoint'
-import { isRecord, readVerdict, textOrNumber, type Verdict, verdictWith } from './decode'
+import { isRecord, readVerdict, type Verdict, verdictWith } from './decode'
+import { textOrNumber } from '../common/values'
 
 export const login = index('app_user_center', 'mobiledologin')
 export const pushId = index('app_user_center2', 'set_apns_code')

@@ -1,7 +1,8 @@
 // The points mall: the user's points, the goods list, one goods item and its exchange with a
 // delivery address, the province and city option pages, and the user's mall orders.
 import { decoded, index, mphp, send, type Client } from './endpoint'
-import { field, isRecord, record, statusOnly, text, type Verdict, verdictWith } from './decode'
+import { field, isRecord, record, statusOnly, type Verdict, verdictWith } from './decode'
+import { shown } from '../common/values'
 
 export interface MallGoods {
   id?: number | string
@@ -64,7 +65,7 @@ const records = <T>(v: unknown): T[] => (Array.isArray(v) ? (v.filter(isRecord) 
 export interface ScoreAnswer extends Verdict {
   score: string | null
 }
-export const readScore = (answer: unknown): ScoreAnswer => verdictWith(answer, { score: isRecord(answer) ? text(answer.score) : null })
+export const readScore = (answer: unknown): ScoreAnswer => verdictWith(answer, { score: isRecord(answer) ? shown(answer.score) : null })
 
 /** One page of the goods list, with the filters the first page draws. */
 export interface GoodsPage extends Verdict {
@@ -98,7 +99,7 @@ export function readExchangeAddresses(answer: unknown): ExchangeAddresses {
   const info = payload(answer)
   return verdictWith(answer, {
     addresses: records<MallAddress>(info.user_address),
-    provinces: records<{ provinceid?: unknown; province?: unknown }>(info.province).map((p) => ({ value: text(p.provinceid), text: text(p.province) })),
+    provinces: records<{ provinceid?: unknown; province?: unknown }>(info.province).map((p) => ({ value: shown(p.provinceid), text: shown(p.province) })),
   })
 }
 

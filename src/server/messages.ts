@@ -1,7 +1,7 @@
 // The message centre: the unread counts by kind and the paged message lists.
-import { looseEquals } from '../common/records/user'
 import { decoded, index, send, type Client } from './endpoint'
-import { isRecord, sentList, text, type SentList } from './decode'
+import { isRecord, sentList, type SentList } from './decode'
+import { looseEquals, shown } from '../common/values'
 
 export const unread = index('SyntheticMessage', 'unread')
 export const getMessage = index('SyntheticMessage', 'get_message')
@@ -44,7 +44,7 @@ export interface MessageRecord {
 export function readMessages(answer: unknown): SentList<MessageRecord | null> {
   if (!Array.isArray(answer)) return sentList(answer)
   return answer.map((m) =>
-    isRecord(m) ? { message_date: text(m.message_date), message_content: text(m.message_content), template_id: m.template_id } : null,
+    isRecord(m) ? { message_date: shown(m.message_date), message_content: shown(m.message_content), template_id: m.template_id } : null,
   )
 }
 

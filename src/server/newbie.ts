@@ -1,6 +1,7 @@
 // The newbie zone: a user's newcomer reward flags and the two newbie products.
 import { decoded, index, send, type Client } from './endpoint'
 import { isRecord, record, type Verdict, verdictWith } from './decode'
+import { isCodeZero } from '../common/values'
 
 export const newbieZone = index('app_user_center', 'activity_ecv_list')
 
@@ -27,7 +28,7 @@ export interface NewbieZone extends Verdict {
 
 /** "0" and 0 mean not yet granted; any other value, an absent flag included, means granted. */
 export function isGranted(flag: unknown): boolean {
-  return !(flag === 0 || flag === '0')
+  return !isCodeZero(flag)
 }
 
 const plain = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')

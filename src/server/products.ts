@@ -3,7 +3,8 @@
 // the product record of a product page and the purchase records of a term.
 import { activity, decoded, index, send, type Client } from './endpoint'
 import { failsFailureTest, field, infoOrJson, isRecord, list, type Verdict, verdictWith } from './decode'
-import { isLooseZero, type ProductDetail, type ProductSummary, type TransferOffer } from '../common/records/products'
+import type { ProductDetail, ProductSummary, TransferOffer } from '../common/records/products'
+import { isLooseZero } from '../common/values'
 import type { GuaranteedClaim } from './guarantee'
 
 export const dealList = index('app_deal', 'deal_list', 'GET')

@@ -1,7 +1,8 @@
 // Registration: the SMS code for a mobile number, the SMS entry that sends it to the phone, and the
 // registration itself.
 import { decoded, index, mainPath, send, type Client } from './endpoint'
-import { isRecord, textOrNumber, type Verdict, verdictWith } from './decode'
+import { isRecord, type Verdict, verdictWith } from './decode'
+import { textOrNumber } from '../common/values'
 
 export const registerCode = index('app_user_center', 'get_register_verify_code_mobile')
 export const smsEntry = mainPath('/sendmsg/SendTemplateSMS.php')

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { startApp, type Harness } from '../../tests/unit/harness'
 import { findUser } from '../../mock/state'
 import { afterReset, padWindow, type PadWindow } from '../../tests/unit/kits/padInputKit'
@@ -14,6 +14,7 @@ async function openSetUp(params: Record<string, string> = { name: 'user_safe' })
   await app.ready({ window: 'h5Lock' })
   pad = padWindow(app, 'h5Lock')
   expect(pad.title()).toBe('绘制解锁图案')
+  vi.useFakeTimers()
 }
 
 const saved = () => app.requests('app_user_center2/edit_gesture')

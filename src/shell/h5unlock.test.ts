@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { startApp, type Harness } from '../../tests/unit/harness'
 import { afterReset, mousePattern, padWindow, touchPattern, type PadWindow, type ToScreen } from '../../tests/unit/kits/padInputKit'
 import { CANVAS, gestureDigest } from './lock/patternLock'
@@ -13,6 +13,7 @@ async function openCheck(name: string, gesture = gestureDigest('123')) {
   await app.ready({ window: 'h5unlock' })
   pad = padWindow(app, 'h5unlock')
   expect(pad.title()).toBe('请解锁')
+  vi.useFakeTimers()
 }
 
 const unlockCalls = () => pad.calls('unlock();')

@@ -2,10 +2,10 @@
 // goes on from the closed page. Each case leaves the form while the answer is held, opens the same
 // window afresh, and lets the stand-in's own (successful) answer arrive: the fresh window stays
 // where it is, no window opens, no call text runs, nothing further is sent.
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { startApp, type Harness } from '../../tests/unit/harness'
 import { registerState } from '../../mock/routes/register'
-import { touchPattern } from '../../tests/unit/kits/padInputKit'
+import { padWindow } from '../../tests/unit/kits/padInputKit'
 
 let app: Harness
 afterEach(() => app?.unmount())
@@ -35,7 +35,7 @@ interface Case {
   act: (form: string) => Promise<void> | void
   /** the message the late answer may still show */
   message?: { kind: 'alert' | 'toast'; text: string }
-  /** ms the page would wait after its answer before going on */
+  /** ms the page would wait after its answer before going on (waited out on the fake clock) */
   delay?: number
   /** what else holds once the answer has arrived */
   check?: () => void
@@ -161,12 +161,7 @@ const cases: Array<[string, Case]> = [
       storage: LOGGED_IN,
       windows: [['user_safe'], ['h5Lock', { name: 'user_safe' }]],
       key: 'app_user_center2/edit_gesture',
-      act: async (w) => {
-        const canvas = () => app.el({ window: w })!.querySelector('canvas')!
-        touchPattern(canvas(), '2589')
-        await new Promise((r) => setTimeout(r, 330))
-        touchPattern(canvas(), '2589')
-      },
+      act: (w) => padWindow(app, w).drawTwice('2589'),
       message: { kind: 'toast', text: '手势密码设置成功' },
     },
   ],
@@ -194,9 +189,10 @@ describe('an answer after its form was left', () => {
     const calls = app.view.callLog().length
     const sent = app.mocks.log.length
 
+    if (c.delay) vi.useFakeTimers()
     await held.release()
     await app.flush(40)
-    if (c.delay) await new Promise((r) => setTimeout(r, c.delay! + 100))
+    if (c.delay) await vi.advanceTimersByTimeAsync(c.delay)
 
     expect(app.view.windows().map((w) => w.name)).toEqual(stack)
     expect(app.view.log().filter((e) => e.kind === 'open-window')).toHaveLength(opened)

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { startApp, type Harness } from '../../tests/unit/harness'
+import { startApp, type Harness, windows as names, toastEntries as toasts } from '../../tests/unit/harness'
 import { findUser } from '../../mock/state'
 import { afterReset, padWindow } from '../../tests/unit/kits/padInputKit'
 import { gestureDigest } from './lock/patternLock'
@@ -8,10 +8,8 @@ let app: Harness
 afterEach(() => app?.unmount())
 
 const LOGIN = { window: 'login' }
-const names = () => app.view.windows().map((w) => w.name)
 const input = (name: string, t = LOGIN) => app.el(t)!.querySelector<HTMLInputElement>(`input[name="${name}"]`)!
 const msg = (which: string) => app.el(LOGIN)!.querySelector(`[data-msg="${which}"]`)!.textContent
-const toasts = () => app.view.dialogs().filter((d) => d.kind === 'toast')
 const callsFromLogin = () =>
   app.view
     .callLog()
@@ -286,6 +284,7 @@ describe('the gesture check after a login', () => {
     app.platform.container.openWindow({ name: 'h5unlock', page: 'h5unlock', params: { name: 'lht_buy_details' } })
     await app.ready({ window: 'h5unlock' })
     const check = padWindow(app, 'h5unlock')
+    vi.useFakeTimers()
     await check.draw('5')
     expect(check.title()).toBe('解锁失败')
     await afterReset()

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { startApp, type Harness } from '../../tests/unit/harness'
+import { startApp, type Harness, alerts, windows as names, sentFields as fields } from '../../tests/unit/harness'
 import { registerState } from '../../mock/routes/register'
 import { isMobileNumber } from './security/smsCode'
 
@@ -17,9 +17,6 @@ const input = (name: string) => $<HTMLInputElement>(`input[name="${name}"]`)
 const codeButton = () => $<HTMLButtonElement>('button.code-button')
 const msg = (which: string) => $(`[data-msg="${which}"]`).textContent
 const lines = () => ['user_name', 'mobile', 'sms_code', 'user_pwd', 'user_pwd_confirm'].map(msg)
-const alerts = () => app.view.dialogs().filter((d) => d.kind === 'alert').map((d) => d.text)
-const names = () => app.view.windows().map((w) => w.name)
-const fields = (key: string) => app.requests(key).map((r) => r.fields)
 
 function type(name: string, text: string) {
   const el = input(name)

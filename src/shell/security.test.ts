@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import SparkMD5 from 'spark-md5'
-import { startApp, type Harness } from '../../tests/unit/harness'
+import { startApp, type Harness, windows as names, alerts, toastsPlaced as toasts, sentFields as fields } from '../../tests/unit/harness'
 import { registerState } from '../../mock/routes/register'
 import { paypasswordMatches } from '../../mock/routes/home'
 
@@ -18,14 +18,10 @@ const RESET_LOGIN = 'app_user_center/reset_password'
 const RESET_PAY = 'app_user_center2/reset_paypassword'
 const FAILURE = { raw: 'Bad Gateway', status: 502 }
 
-const names = () => app.view.windows().map((w) => w.name)
 const top = () => app.el({ window: names().at(-1)! })!
 const $ = <T extends HTMLElement = HTMLElement>(sel: string) => top().querySelector<T>(sel)!
 const input = (name: string) => $<HTMLInputElement>(`input[name="${name}"]`)
 const msg = (which: string) => $(`[data-msg="${which}"]`).textContent
-const alerts = () => app.view.dialogs().filter((d) => d.kind === 'alert').map((d) => d.text)
-const toasts = () => app.view.dialogs().filter((d) => d.kind === 'toast').map((d) => [d.text, d.position, d.duration])
-const fields = (key: string) => app.requests(key).map((r) => r.fields)
 const user = (id: number) => app.mocks.state.users.find((u) => u.id === id)!
 
 async function fill(values: Record<string, string>) {
@@ -103,6 +99,7 @@ describe('security hub: transaction-password change', () => {
   it('changes the password, toasts, and closes the hub 500 ms later', async () => {
     await openDialog()
     await fill({ old_pwd: '123456', new_pwd: '654321', new_pwd2: '654321' })
+    vi.useFakeTimers()
     await tap($('[data-dialog="change_password"] button.box-confirm'))
     expect(fields(EDIT_PAY)).toEqual([
       [
@@ -115,7 +112,6 @@ describe('security hub: transaction-password change', () => {
     expect(toasts()).toEqual([['交易密码修改成功', 'bottom', 2000]])
     expect(paypasswordMatches(user(1001), '654321')).toBe(true)
     expect(names()).toContain('user_safe')
-    const sent = Date.now()
 
     // the 500 ms before the hub closes: the emptied dialog takes no input, a tap sends nothing
     expect($('[data-dialog="change_password"] fieldset').hasAttribute('disabled')).toBe(true)
@@ -124,8 +120,12 @@ describe('security hub: transaction-password change', () => {
     await app.flush()
     expect(app.requests(EDIT_PAY)).toHaveLength(1)
 
-    await app.until(() => !names().includes('user_safe'))
-    expect(Date.now() - sent).toBeGreaterThan(300)
+    await vi.advanceTimersByTimeAsync(499)
+    await app.flush()
+    expect(names()).toContain('user_safe')
+    await vi.advanceTimersByTimeAsync(1)
+    await app.flush()
+    expect(names()).not.toContain('user_safe')
     expect(app.requests(EDIT_PAY)).toHaveLength(1)
     expect(toasts()).toHaveLength(1)
   })

@@ -38,7 +38,7 @@ test('the login road to the user tab fetches no code and keeps its order of requ
   await expect.poll(async () => (await scripts(page)).some((n) => /\/calculator-[\w-]+\.js$/.test(n)), { timeout: 20_000 }).toBe(true)
   const fetched = await scripts(page)
   const tab = await logInFromUserTab(page)
-  await expect(tab.locator('[data-figure="total_money"]')).toHaveText('26,766.80')
+  await expect(tab.locator('[data-figure="total_money"]')).toHaveText('55,945.25')
   expect((await keys()).slice(HOME_TAB.length)).toEqual(['app_user_center/mobiledologin', 'app_user_center2/set_apns_code', 'app_user_center2/userinfo'])
   expect(await scripts(page)).toEqual(fetched)
 })

@@ -34,12 +34,10 @@ test('draw alert: the share picture reports, opens the sheet over the alert; 关
   await openApp(page, { userid: '1001' })
   const host = 'activity_xshkdraw'
   const alert = await openAlert(page, host, 'alert_xshkdraw')
-  await page.screenshot({ path: 'test-results/shots/alerts-draw.png' })
 
   await alert.locator('[data-picture="fanpai_103"]').tap()
   const bar = at(page, host, 'activity_vorndraw_share2')
   await expect(bar.getByRole('button', { name: '关闭' })).toBeVisible()
-  await page.screenshot({ path: 'test-results/shots/alerts-draw-share.png' })
   const reports = (await serverLog('activity')).filter((r) => r.key.endsWith('/Vorndraw_2/countAdd'))
   expect(reports.map((r) => r.fields)).toEqual([[['sub_id', '5'], ['user_id', '1001']]])
 
@@ -49,18 +47,15 @@ test('draw alert: the share picture reports, opens the sheet over the alert; 关
 
   await alert.locator('[data-picture="fanpai_104"]').tap()
   await expect(page.locator('[data-window="activity_licai_hqlc"]')).toBeVisible()
-  await page.screenshot({ path: 'test-results/shots/alerts-draw-list.png' })
 })
 
 test('koi alert, custody prompt and sign-in alerts look right and act', async ({ page }) => {
   await openApp(page, {})
   const koi = await openAlert(page, 'activity_xshkinvite', 'alert_xshkkoifish')
-  await page.screenshot({ path: 'test-results/shots/alerts-koi.png' })
   await koi.locator('[data-picture="jinli_105"]').tap()
   await expect(koi).toHaveCount(0)
 
   const ktcg = await openAlert(page, 'activity_xshkdraw', 'alert_xshkktcg')
-  await page.screenshot({ path: 'test-results/shots/alerts-ktcg.png' })
   await ktcg.locator('[data-picture="ktcg_103"]').tap()
   await expect(page.getByRole('dialog')).toContainText('请先登录')
   await page.getByRole('dialog').getByRole('button', { name: '确定' }).tap()
@@ -69,7 +64,6 @@ test('koi alert, custody prompt and sign-in alerts look right and act', async ({
   await expect(page.locator('[data-window="login"]')).toHaveCount(0)
 
   const fill = await openAlert(page, 'activity_xshksignin', 'alert_xshksignin_fillcheck')
-  await page.screenshot({ path: 'test-results/shots/alerts-fillcheck.png' })
   await fill.locator('[data-picture="qiandao_104"]').tap()
   await expect(page.getByRole('dialog')).toContainText('补签失败')
   await page.getByRole('dialog').getByRole('button', { name: '确定' }).tap()
@@ -77,7 +71,6 @@ test('koi alert, custody prompt and sign-in alerts look right and act', async ({
   await expect(fill).toHaveCount(0)
 
   const notice = await openAlert(page, 'activity_xshksignin', 'alert_xshksignin1', '#FFFFFF')
-  await page.screenshot({ path: 'test-results/shots/alerts-signin1.png' })
   await notice.getByRole('button', { name: '关闭' }).tap()
   await expect(notice).toHaveCount(0)
 
@@ -90,7 +83,6 @@ test('koi alert, custody prompt and sign-in alerts look right and act', async ({
   })
   const pic = at(page, 'activity_xshksignin', 'alert_xshksignin2')
   await expect(pic.getByText('稍后开通')).toBeVisible()
-  await page.screenshot({ path: 'test-results/shots/alerts-signin2.png' })
   await pic.getByText('✖').tap()
   await expect(pic).toHaveCount(0)
 })
@@ -132,5 +124,4 @@ test('the earlier campaign windows draw their alerts exactly like the live twins
     expect(a.length, live).toBeGreaterThan(1)
     expect(await layout(earlier, bg), earlier).toEqual(a)
   }
-  await page.screenshot({ path: 'test-results/shots/alerts-vornsignin2.png' })
 })

@@ -5,7 +5,6 @@ test.beforeEach(async () => {
   await resetServers()
 })
 
-const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/shots/articles-${name}.png` })
 const windows = (page: Page) => container<Array<{ name: string }>>(page, 'windows').then((w) => w.map((x) => x.name))
 const listPages = async () =>
   (await serverLog()).filter((r) => r.key === 'app_article/article_list').map((r) => Object.fromEntries(r.fields).page)
@@ -16,7 +15,6 @@ test('the announcements open from the home tab, page on at the end, and open the
   const list = at(page, 'news')
   await expect(list.locator('.page-header .title')).toHaveText('基本介绍')
   await expect(list.locator('.article-item')).toHaveCount(8)
-  await shot(page, 'announcements')
 
   // scrolled to the end: page 2 is appended; past the end the toast shows
   // as a finger does: away from the end first, then down to it
@@ -35,7 +33,6 @@ test('the announcements open from the home tab, page on at the end, and open the
   await expect(article.locator('.page-header .title')).toHaveText('资讯详情')
   await expect(article.locator('.article .title')).toHaveText('关于2027年元旦期间充值提现安排的公告')
   await expect(article.locator('.body a')).toHaveAttribute('href', `${MAIN}/public/attachment/articles/holiday-notice.pdf`)
-  await shot(page, 'details')
 })
 
 test('a list one pixel taller than the screen asks again at each scroll to its end, one toast showing at a time', async ({ page }) => {
@@ -64,7 +61,6 @@ test('a list one pixel taller than the screen asks again at each scroll to its e
   const endToasts = async () => (await container<Array<{ kind: string; text: string }>>(page, 'dialogs')).filter((d) => d.kind === 'toast' && d.text === '没有更多了').length
   await expect.poll(endToasts).toBe(3)
   expect(await page.locator('.toast').count()).toBe(1)
-  await shot(page, 'short-list-end')
 })
 
 test('server markup is cleaned: no scripts, handlers or script addresses; safe markup stays', async ({ page }) => {
@@ -93,7 +89,6 @@ test('server markup is cleaned: no scripts, handlers or script addresses; safe m
   await expect(article.locator('.body a').nth(1)).toHaveAttribute('href', 'https://example.test/ok')
   expect(await article.locator('.body a').first().getAttribute('href')).toBeNull()
   expect(await page.evaluate(() => (window as unknown as { __hit?: number }).__hit)).toBeUndefined()
-  await shot(page, 'cleaned')
 })
 
 test('安全保障 on the home tab shows the body-only article 302 with its picture', async ({ page }) => {
@@ -105,25 +100,21 @@ test('安全保障 on the home tab shows the body-only article 302 with its pict
   const picture = article.locator('.picture')
   await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBeGreaterThan(0)
   await expect(article.locator('.article .title')).toHaveCount(0)
-  await shot(page, 'safety')
 })
 
 test('the FAQ hub and menu open their category lists', async ({ page }) => {
   await openApp(page)
   await container(page, 'open', 'more_ques', 'more_ques', { name: 'test' })
-  await shot(page, 'faq-hub')
   await at(page, 'more_ques').getByText('账户充值、提现').tap()
   const list = at(page, 'news')
   await expect(list.locator('.page-header .title')).toHaveText('账户充值、提现')
   await expect(list.locator('.article-item')).toHaveCount(7)
-  await shot(page, 'faq-list')
 
   await container(page, 'open', 'ques-list', 'ques-list', { name: 'test' })
   await at(page, 'ques-list').getByText('理财人常见问题').tap()
   const frame = at(page, 'ques_detail', 'ques-detail-frame')
   await expect(frame.locator('.article-item')).toHaveCount(7)
   await expect(at(page, 'ques_detail').locator('.page-header .title')).toHaveText('问题详情')
-  await shot(page, 'faq-frame')
   await frame.locator('.article-item').first().tap()
   await expect(at(page, 'news_details').locator('.article .title')).toHaveText('如何开始出借？')
   expect(await windows(page)).toEqual(['root', 'more_ques', 'news', 'ques-list', 'ques_detail', 'news_details'])
@@ -138,5 +129,4 @@ test('the news centre shows the pictures of the articles that have one', async (
   await expect(pictures).toHaveCount(4)
   await expect.poll(() => pictures.first().evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBeGreaterThan(0)
   await expect(list.locator('.article-item').nth(1).locator('.icon')).toHaveCount(0)
-  await shot(page, 'news-centre')
 })

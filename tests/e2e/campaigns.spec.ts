@@ -14,7 +14,6 @@ const asked = (page: Page, win: string) =>
     l.filter((e) => (e.kind === 'open-frame' || e.kind === 'missing-page') && e.window === win && e.frame !== 'calculatToolWebUrl').map((e) => e.frame),
   )
 const campaignPage = (page: Page, win: string) => at(page, win, 'calculatToolWebUrl').frameLocator('iframe')
-const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/shots/campaigns-${name}.png` })
 
 async function openCampaign(page: Page, index: number, win: string) {
   const home = at(page, 'root', 'index')
@@ -35,7 +34,6 @@ test('the draw window: campaign page, "更多", a share asked for by the page, b
   )
   const frame = (await windows(page)).find((w) => w.name === 'activity_xshkdraw')!.frames[0]!
   expect(frame.rect.y).toBe(70)
-  await shot(page, 'draw')
 
   await win.getByRole('button', { name: '更多' }).tap()
   await expect.poll(() => asked(page, 'activity_xshkdraw')).toEqual(['alert_xshkdraw'])
@@ -52,7 +50,6 @@ test('the draw window: campaign page, "更多", a share asked for by the page, b
   await campaignPage(page, 'activity_xshkdraw').getByRole('button', { name: '分享给好友' }).tap()
   const sheet = at(page, 'activity_xshkdraw', 'activity_xshkdraw_share1')
   await expect(sheet).toBeVisible()
-  await shot(page, 'draw-share')
 
   await win.locator('.back').tap()
   await expect.poll(() => windowNames(page)).toEqual(['root'])
@@ -63,8 +60,9 @@ test('the sign-in window: its header buttons and the alerts its page asks for', 
   await openCampaign(page, 0, 'activity_xshksignin')
   const win = at(page, 'activity_xshksignin')
   await expect(win.locator('.campaign-button')).toHaveText(['分享', '补签'])
-  await expect(campaignPage(page, 'activity_xshksignin').locator('h3').first()).toHaveText('2026年12月')
-  await shot(page, 'signin')
+  // the calendar of this month (Beijing time)
+  const today = new Date(Date.now() + 8 * 3600 * 1000)
+  await expect(campaignPage(page, 'activity_xshksignin').locator('h3').first()).toHaveText(`${today.getUTCFullYear()}年${today.getUTCMonth() + 1}月`)
 
   await campaignPage(page, 'activity_xshksignin').getByRole('button', { name: '签到须知' }).tap()
   await expect.poll(() => asked(page, 'activity_xshksignin')).toEqual(['alert_xshksignin1'])
@@ -72,7 +70,6 @@ test('the sign-in window: its header buttons and the alerts its page asks for', 
   await expect.poll(() => asked(page, 'activity_xshksignin')).toEqual(['alert_xshksignin1', 'alert_xshksignin_fillcheck'])
   await win.getByRole('button', { name: '分享' }).tap()
   await expect(at(page, 'activity_xshksignin', 'activity_xshksignin_share1')).toBeVisible()
-  await shot(page, 'signin-share')
 
   await win.locator('.back').tap()
   await expect.poll(() => windowNames(page)).toEqual(['root'])
@@ -83,7 +80,6 @@ test('the koi and invitation windows', async ({ page }) => {
   await openCampaign(page, 2, 'activity_xshkkoifish')
   const koi = at(page, 'activity_xshkkoifish')
   await expect(campaignPage(page, 'activity_xshkkoifish').locator('h2')).toHaveText('锦鲤中大奖')
-  await shot(page, 'koi')
   // no custody account: the custody-account prompt
   await koi.getByRole('button', { name: '更多' }).tap()
   await expect.poll(() => asked(page, 'activity_xshkkoifish')).toEqual(['alert_xshkktcg'])
@@ -94,13 +90,11 @@ test('the koi and invitation windows', async ({ page }) => {
   const invite = at(page, 'activity_xshkinvite')
   await expect(at(page, 'activity_xshkinvite', 'calculatToolWebUrl').locator('iframe')).toHaveAttribute('src', /Vorninvite_2\/index\?sub_id=8&device_id=/)
   await expect(campaignPage(page, 'activity_xshkinvite').locator('h2')).toHaveText('邀请好友 共享好礼')
-  await shot(page, 'invite')
   await campaignPage(page, 'activity_xshkinvite').getByRole('button', { name: '参与锦鲤抽奖' }).tap()
   await expect.poll(() => asked(page, 'activity_xshkinvite')).toEqual(['alert_xshkkoifish'])
   expect((await serverLog('activity')).filter((e) => e.key.endsWith('/Vornkoifish_2/more'))).toHaveLength(1)
   await invite.getByRole('button', { name: '分享' }).tap()
   await expect(at(page, 'activity_xshkinvite', 'activity_xshkinvite_share1')).toBeVisible()
-  await shot(page, 'invite-share')
 })
 
 test('the sign-in picture alert of both generations: "✖" and "稍后开通" close it, the campaign page stays', async ({ page }) => {
@@ -116,7 +110,6 @@ test('the sign-in picture alert of both generations: "✖" and "稍后开通" cl
       await campaign.getByRole('button', { name: '立即签到' }).tap()
       const box = at(page, win, alert)
       await expect(box.getByText('稍后开通')).toBeVisible()
-      if (control === '✖') await shot(page, `${alert}-open`)
       await box.getByText(control, { exact: true }).tap()
       await expect(box).toHaveCount(0)
       // the campaign page under it is still there and usable

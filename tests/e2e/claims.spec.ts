@@ -29,13 +29,11 @@ test('offer a claim at a discount from the user tab, see it on offer, withdraw t
   await expect(rows.nth(2).locator('.tag')).toHaveText('正在转让')
   await expect(rows.nth(3).locator('.action')).toHaveText('回收中')
   await expect(rows.nth(4).locator('.action')).toHaveText('回收完成')
-  await page.screenshot({ path: 'test-results/shots/claims-list.png' })
 
   // Bought claims, then back to the own claims.
   await list.getByRole('tab', { name: '购买记录' }).tap()
   await expect(rows).toHaveCount(2)
   await expect(rows.nth(0).locator('.action')).toHaveText(/已购买\s*剩余期限126天/)
-  await page.screenshot({ path: 'test-results/shots/claims-bought.png' })
   await list.getByRole('tab', { name: '可转让债权' }).tap()
   await expect(rows).toHaveCount(5)
 
@@ -46,11 +44,9 @@ test('offer a claim at a discount from the user tab, see it on offer, withdraw t
   await expect(form.locator('[data-field="price"]')).toHaveText('￥500.00')
   await form.locator('select').selectOption({ label: '9.5折' })
   await expect(form.locator('[data-field="price"]')).toHaveText('￥475')
-  await page.screenshot({ path: 'test-results/shots/claims-form.png' })
   await form.getByRole('button', { name: '确认转让' }).tap()
   const alert = page.locator('[data-kind="alert"]')
   await expect(alert).toContainText('转让成功！')
-  await page.screenshot({ path: 'test-results/shots/claims-transferred.png' })
   await alert.getByRole('button').tap()
   await expect.poll(() => windowNames(page)).toEqual(['root', 'user_claims_list'])
   expect((await serverLog()).filter((r) => r.key === 'deal/do_transfer').map((r) => r.fields)).toEqual([
@@ -60,7 +56,6 @@ test('offer a claim at a discount from the user tab, see it on offer, withdraw t
   // Back in front, tab 1 reloaded: the claim is on offer.
   await expect(rows.nth(0).locator('.tag')).toHaveText('正在转让')
   await expect(rows.nth(0).locator('.action')).toHaveText('撤销')
-  await page.screenshot({ path: 'test-results/shots/claims-on-offer.png' })
 
   // Withdraw it: no question asked, tab 1 reloads after the alert.
   await rows.nth(0).getByRole('button', { name: '撤销' }).tap()
@@ -80,7 +75,6 @@ test('a user without claims sees the empty-list toast on both tabs', async ({ pa
   const list = at(page, 'user_claims_list')
   await expect(page.locator('.toast')).toHaveText('没有记录!')
   await expect(list.locator('.holding')).toHaveCount(0)
-  await page.screenshot({ path: 'test-results/shots/claims-empty.png' })
   // A pull on "购买记录" reloads that tab.
   await list.getByRole('tab', { name: '购买记录' }).tap()
   await container(page, 'emit', 'user_claims_list', 'pullRefresh')
@@ -97,7 +91,6 @@ test('the list is left by its visible back control, from the user tab and in its
   const back = list.locator('.page-header .back')
   await expect(back).toBeVisible()
   await expect(list.locator('.page-header .title')).toHaveText('')
-  await page.screenshot({ path: 'test-results/shots/claims-list-back.png' })
   await back.tap()
   await expect.poll(() => windowNames(page)).toEqual(['root'])
   // the user tab under it is as it was
@@ -125,7 +118,6 @@ test('on a slow server "确认转让" is under way until the answer: a second ta
   await confirm.tap()
   await expect(confirm).toBeDisabled()
   await expect(page.locator('.progress[role="status"]')).toBeVisible()
-  await page.screenshot({ path: 'test-results/shots/claims-transfer-under-way.png' })
   await confirm.tap({ force: true })
   await form.evaluate((el) => el.querySelector<HTMLButtonElement>('.submit')!.click())
   const alert = page.locator('[data-kind="alert"]')

@@ -11,7 +11,6 @@ test.beforeEach(async () => {
 /** A demo user logged in on this phone, as the server sees it (1002 by default: no custody account). */
 const loginHere = (mobile = '13900139000') => loginOnServer(mobile, PHONE)
 
-const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/shots/custody-${name}.png` })
 const gateway = (page: Page, frame: string) => page.frameLocator(`[data-target="root/${frame}"] iframe.form-answer`)
 const frameNames = (page: Page) =>
   container<Array<{ name: string; frames: Array<{ name: string }> }>>(page, 'windows').then((w) => w[0]!.frames.map((f) => f.name))
@@ -39,20 +38,16 @@ test('a lender opens the custody account, tops up 100.00 and withdraws 50.00 thr
   await form.getByPlaceholder('请输入手机号').fill('13900139000')
   await form.getByRole('button', { name: '确认' }).tap()
   await expect(form.locator('[data-field="certif_id"] .message')).toHaveText('身份证格式不正确')
-  await shot(page, 'open-form-checks')
 
   await form.getByPlaceholder('请输入身份证号').fill('11010119900307451X')
   await form.locator('[data-field="bank"] button').tap()
   const picker = at(page, 'bank-list')
   await expect(picker).toContainText('银行列表')
-  await shot(page, 'bank-picker')
   await picker.locator('[data-code="CCB"]').tap()
   await expect(form.locator('[data-field="bank"]')).toContainText('建设银行')
-  await shot(page, 'open-form-picked')
 
   await form.getByRole('button', { name: '确认' }).tap()
   await expect(gateway(page, 'bank').locator('h1')).toHaveText('开户成功')
-  await shot(page, 'open-gateway')
   const opened = (await serverLog()).find((r) => r.key === 'rez/userRegister')!
   expect(opened.fields.map(([k]) => k)).toEqual(['bankName', 'agent', 'userid', 'cust_nm', 'certif_id', 'capAcntNo', 'mobile_no'])
 
@@ -61,7 +56,6 @@ test('a lender opens the custody account, tops up 100.00 and withdraws 50.00 thr
   await expect.poll(() => frameNames(page)).toEqual([])
   await expect(tab.locator('[data-control="sh_bank_recharge"]')).toBeVisible()
   await expect(tab.locator('[data-figure="money"]')).toHaveText('0.00')
-  await shot(page, 'tab-account-open')
 
   // Top-up of 100.00 by quick payment.
   await tab.locator('[data-control="sh_bank_recharge"]').tap()
@@ -71,14 +65,11 @@ test('a lender opens the custody account, tops up 100.00 and withdraws 50.00 thr
   await amount.pressSequentially('100')
   await amount.blur()
   await expect(amount).toHaveValue('100.00')
-  await shot(page, 'topup-form')
   await topup.getByRole('button', { name: '确认' }).tap()
   await expect(page.locator('.toast, [class*="toast"]').filter({ hasText: '正在前往vuz农行存管系统...' }).first()).toBeVisible()
   await expect(gateway(page, 'sh_bank_recharge').locator('h1')).toHaveText('充值成功')
-  await shot(page, 'topup-gateway')
   await at(page, 'root', 'recharge-top').locator('.back').tap()
   await expect(tab.locator('[data-figure="money"]')).toHaveText('100.00')
-  await shot(page, 'tab-after-topup')
 
   // Withdrawal of 50.00.
   await tab.locator('[data-control="sh_bank_withdraw"]').tap()
@@ -87,11 +78,9 @@ test('a lender opens the custody account, tops up 100.00 and withdraws 50.00 thr
   await withdrawal.getByPlaceholder('请填写提现金额').fill('50')
   await withdrawal.getByRole('button', { name: '确认' }).tap()
   await expect(gateway(page, 'sh_bank_withdraw').locator('h1')).toHaveText('提现成功')
-  await shot(page, 'withdraw-gateway')
   await at(page, 'root', 'withdraw-top').locator('.back').tap()
   await expect(tab.locator('[data-figure="money"]')).toHaveText('50.00')
   await expect.poll(() => frameNames(page)).toEqual([])
-  await shot(page, 'tab-after-withdraw')
 
   const posted = (await serverLog()).filter((r) => r.key === 'rez/balance' || r.key === 'rez/cash')
   expect(posted.map((r) => [r.key, r.fields])).toEqual([
@@ -143,7 +132,6 @@ test('online-banking top-up needs a bank from its picker; the bound card shows i
   await topup.locator('[data-field="bank"] button').tap()
   await at(page, 'bank-list-2').locator('[data-code="ICBC"]').tap()
   await expect(topup.locator('[data-field="bank"]')).toContainText('工商银行')
-  await shot(page, 'topup-online-banking')
   await topup.getByRole('button', { name: '确认' }).tap()
   await expect(gateway(page, 'sh_bank_recharge').locator('h1')).toHaveText('充值成功')
   await expect(gateway(page, 'sh_bank_recharge').locator('table')).toContainText('个人网银')
@@ -158,10 +146,8 @@ test('online-banking top-up needs a bank from its picker; the bound card shows i
   await expect(
     card.locator('.card').evaluate((el) => getComputedStyle(el).backgroundImage),
   ).resolves.toContain('/public/attachment/custody/card.svg')
-  await shot(page, 'bank-card')
   await card.getByRole('button', { name: '更换银行卡' }).tap()
   await expect(page.locator('.modal')).toContainText('为了您的账户及资金安全，请登录泓途融官网')
-  await shot(page, 'bank-card-notice')
   await page.locator('.modal').getByRole('button', { name: '知道了' }).tap()
   await expect(page.locator('.modal')).toHaveCount(0)
 })
@@ -181,6 +167,5 @@ test('on a slow gateway a withdrawal is under way until its answer page has load
   await withdrawal.evaluate((el) => el.querySelector<HTMLButtonElement>('button.confirm')!.click())
   await expect(gateway(page, 'sh_bank_withdraw').locator('h1')).toHaveText('提现成功', { timeout: 10_000 })
   await expect(confirm).toBeEnabled()
-  await shot(page, 'withdraw-slow-gateway')
   expect((await serverLog()).filter((r) => r.key === 'rez/cash')).toHaveLength(1)
 })

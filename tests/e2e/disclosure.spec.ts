@@ -5,7 +5,6 @@ test.beforeEach(async () => {
   await resetServers()
 })
 
-const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/shots/disclosure-${name}.png` })
 const top = (page: Page) => container<Array<{ name: string; params: Record<string, unknown> }>>(page, 'windows').then((w) => w.at(-1)!)
 
 test('the hub opens from the home tab; the monthly reports list and open a report', async ({ page }) => {
@@ -14,9 +13,7 @@ test('the hub opens from the home tab; the monthly reports list and open a repor
   const hub = at(page, 'xxpl')
   await expect(hub.locator('.page-header .title')).toHaveText('信息披露')
   await expect(hub.locator('.card')).toHaveCount(13)
-  await shot(page, 'hub')
   await hub.locator('.list.cross').scrollIntoViewIfNeeded()
-  await shot(page, 'hub-lists')
 
   await hub.locator('[data-card="info_operate"] .view').tap()
   const reports = at(page, 'info_operate')
@@ -24,7 +21,6 @@ test('the hub opens from the home tab; the monthly reports list and open a repor
   await expect(reports.locator('.article-item').first()).toBeVisible()
   const log = (await serverLog()).filter((r) => r.key === 'app_article/article_list')
   expect(log.map((r) => Object.fromEntries(r.fields))).toEqual([{ cate_id: '36', page: '1' }])
-  await shot(page, 'reports')
 
   const id = Number(await reports.locator('.article-item').first().getAttribute('data-id'))
   await reports.locator('.article-item').first().tap()
@@ -37,15 +33,12 @@ test('company tabs move the stamp; the fee page shows the withdrawal sub-table',
   const company = at(page, 'info_introduction_data')
   await expect(company.locator('.tab.active')).toHaveText('基本资料')
   await expect(company.locator('.disclosure-stamp img')).toBeVisible()
-  await shot(page, 'company')
   await company.locator('.tab', { hasText: '员工信息' }).tap()
   await expect(company.locator('.disclosure-stamp.pinned')).toBeVisible()
-  await shot(page, 'company-staff')
 
   await container(page, 'open', 'info_standard', 'info-standard', {})
   const fees = at(page, 'info_standard')
   await expect(fees.locator('[data-kind="提现"] .note')).toHaveText('注：手续费不足2元按2元收取')
-  await shot(page, 'fees')
 })
 
 test('the earlier hub opens the earlier report list, every row with the packaged report picture', async ({ page }) => {
@@ -58,5 +51,4 @@ test('the earlier hub opens the earlier report list, every row with the packaged
   await expect(pictures.first()).toBeVisible()
   expect(await pictures.count()).toBe(await reports.locator('.article-item').count())
   await expect.poll(() => pictures.first().evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBeGreaterThan(0)
-  await shot(page, 'earlier-reports')
 })

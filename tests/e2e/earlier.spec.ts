@@ -5,8 +5,6 @@ test.beforeEach(async () => {
   await resetServers()
 })
 
-const SHOTS = 'test-results/shots'
-
 test('the earlier lists: quality claims with their extra rate, smart bids, the five kinds', async ({ page }) => {
   await openApp(page, { userid: '1001' })
   // the home tab asks for the same endpoint at start: let it have its answer before this one is set
@@ -29,25 +27,21 @@ test('the earlier lists: quality claims with their extra rate, smart bids, the f
   await container(page, 'open', 'licai_yzzq', 'licai_yzzq', {})
   const yzzq = at(page, 'licai_yzzq')
   await expect(yzzq.locator('.claim-row .rate')).toHaveText(['12.00', '11.50+0.8%'])
-  await page.screenshot({ path: `${SHOTS}/earlier-yzzq.png` })
 
   await yzzq.locator('[data-list="licai_znlc"]').tap()
   const znlc = at(page, 'licai_znlc')
   await expect(znlc.locator('.smart-row')).toHaveCount(4)
   await expect(znlc.locator('.smart-row .tags').first()).toHaveText('锁定周期智能选投')
-  await page.screenshot({ path: `${SHOTS}/earlier-znlc.png` })
 
   await container(page, 'open', 'licai_hqlc--', 'licai_hqlc--', {})
   const list = at(page, 'licai_hqlc--')
   await list.locator('.tab-strip [data-tab="5"]').tap()
   await expect(list.locator('.guarantee-row .card-title')).toHaveText(['担保债权-HTR2482', '担保债权-HTR2511'])
-  await page.screenshot({ path: `${SHOTS}/earlier-hqlc.png` })
 
   await container(page, 'open', 'claims', 'claims', {})
   const claims = at(page, 'claims')
   await expect(claims.locator('.tab-strip .tab.active')).toHaveText('债权转让')
   await expect(claims.locator('.offer-row .rate')).toHaveText(['10.80%', '10.80%'])
-  await page.screenshot({ path: `${SHOTS}/earlier-claims.png` })
 })
 
 test('the first-generation purchase form refuses at the lock gate; the mock-up confirms', async ({ page }) => {
@@ -68,12 +62,10 @@ test('the first-generation purchase form refuses at the lock gate; the mock-up c
   await form.locator('.packet').nth(0).locator('input').tap()
   await form.locator('.packet').nth(1).locator('input').tap()
   await expect(form.locator('[data-pay]')).toHaveText('￥0.00')
-  await page.screenshot({ path: `${SHOTS}/earlier-licai-buy.png` })
   await form.locator('.buy').tap()
   await expect(page.getByText('购买后,期限内资金将不可赎回.是否确认购买?')).toBeVisible()
   await page.getByRole('button', { name: '确定' }).tap()
   await expect(page.getByText('请先添加手势密码')).toBeVisible()
-  await page.screenshot({ path: `${SHOTS}/earlier-licai-buy-gate.png` })
   await page.getByRole('button', { name: '确定' }).tap()
 
   await container(page, 'open', 'yzzq_buy_details', 'yzzq_buy_details', {})
@@ -81,5 +73,4 @@ test('the first-generation purchase form refuses at the lock gate; the mock-up c
   await sample.locator('.bottom .buy').tap()
   await sample.locator('.confirm-box button:not(.box-cancel)').tap()
   await expect(sample.locator('.done-box h3')).toHaveText('恭喜您！')
-  await page.screenshot({ path: `${SHOTS}/earlier-sample-done.png` })
 })

@@ -11,28 +11,26 @@ const requested = async (key: string) => (await serverLog()).filter((r) => r.key
 test('assets, fund statistics, earnings, and a withdrawal from a flexible holding', async ({ page }) => {
   await openApp(page)
   const tab = await logInFromUserTab(page)
-  await expect(tab.locator('[data-figure="total_money"]')).toHaveText('26,766.80')
+  await expect(tab.locator('[data-figure="total_money"]')).toHaveText('55,945.25')
 
   // The assets ring, drawn from the cached figures.
   await tab.locator('[data-control="user_assets"]').tap()
   const assets = at(page, 'user_assets')
-  await expect(assets.locator('[data-figure="per_total"]')).toHaveText('已使用3.74%')
-  await expect(assets.locator('[data-figure="total_money"]')).toHaveText('26,766.80')
+  await expect(assets.locator('[data-figure="per_total"]')).toHaveText('已使用53.27%')
+  await expect(assets.locator('[data-figure="total_money"]')).toHaveText('55,945.25')
   // the ring has turned to the used share
   const ring = assets.locator('[data-ring]')
-  await expect.poll(() => ring.evaluate((el) => el.style.getPropertyValue('--share'))).toBe('3.74%')
+  await expect.poll(() => ring.evaluate((el) => el.style.getPropertyValue('--share'))).toBe('53.27%')
   await animationsEnded(ring)
-  await page.screenshot({ path: 'test-results/shots/funds-assets.png' })
   await assets.locator('.back').tap()
   await expect.poll(() => windowNames(page)).toEqual(['root'])
 
   // Fund statistics: summary and the log, paged at the scroll end until the end toast.
   await tab.locator('[data-control="my_fund"]').tap()
   const fund = at(page, 'my_fund')
-  await expect(fund.locator('[data-figure="total_money"]')).toHaveText('26,766.80')
+  await expect(fund.locator('[data-figure="total_money"]')).toHaveText('55,945.25')
   await expect(fund.locator('[data-row]')).toHaveCount(10)
   await expect(fund.locator('[data-row]').first()).toContainText('投资惠农e贷第260期')
-  await page.screenshot({ path: 'test-results/shots/funds-statistics.png' })
   const toEnd = async () => {
     await scrollTo(fund, { top: 0 })
     await scrollTo(fund, { fromEnd: 0 })
@@ -51,7 +49,6 @@ test('assets, fund statistics, earnings, and a withdrawal from a flexible holdin
   await tab.locator('[data-control="user_profit"]').tap()
   const profit = at(page, 'user_profit')
   await expect(profit.locator('[data-row]').first()).toContainText('车易融第118期利息+3.67')
-  await page.screenshot({ path: 'test-results/shots/funds-earnings.png' })
   await profit.locator('.back').tap()
   await expect.poll(() => windowNames(page)).toEqual(['root'])
 
@@ -60,7 +57,6 @@ test('assets, fund statistics, earnings, and a withdrawal from a flexible holdin
   const holdings = at(page, 'zhitou-list')
   await expect(holdings.locator('[data-row]')).toHaveCount(3)
   await expect(holdings.locator('[data-row]').nth(2)).toContainText('已提')
-  await page.screenshot({ path: 'test-results/shots/funds-holdings.png' })
   await holdings.locator('[data-row]').nth(1).getByRole('button', { name: '提现' }).tap()
   const form = at(page, 'lehuotou-withdraw')
   await expect(form.locator('[data-figure="available"]')).toHaveText('800')
@@ -69,7 +65,6 @@ test('assets, fund statistics, earnings, and a withdrawal from a flexible holdin
   await form.getByPlaceholder('请填写提现金额').fill('300')
   await form.getByPlaceholder('请填写提现金额').blur()
   await expect(form.getByPlaceholder('请填写提现金额')).toHaveValue('300.00')
-  await page.screenshot({ path: 'test-results/shots/funds-withdraw.png' })
   await form.getByRole('button', { name: '确认提现' }).tap()
   await expect(page.getByText('提现成功')).toBeVisible()
   await expect.poll(() => windowNames(page)).toEqual(['root', 'zhitou-list'])

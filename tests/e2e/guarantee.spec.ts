@@ -5,8 +5,6 @@ test.beforeEach(async () => {
   await resetServers()
 })
 
-const SHOTS = 'test-results/shots'
-
 test('a guaranteed claim from the product list: project page, lend records, documents, attestation, purchase form', async ({ page }) => {
   await openApp(page, { userid: '1001' })
   await page.locator('.tab-bar .tab').nth(1).tap()
@@ -23,28 +21,23 @@ test('a guaranteed claim from the product list: project page, lend records, docu
   const [track, fill, label] = await Promise.all(['.bar', '.bar-fill', '.sold-label'].map((s) => project.locator(s).boundingBox()))
   expect(fill!.width / track!.width).toBeCloseTo(0.64, 2)
   expect(label!.x).toBeGreaterThan(track!.x + track!.width * 0.5)
-  await page.screenshot({ path: `${SHOTS}/guarantee-project.png` })
   await project.evaluate((el) => el.closest('.page-scope')!.scrollTo(0, 10000))
-  await page.screenshot({ path: `${SHOTS}/guarantee-project-end.png` })
 
   await project.locator('.records').tap()
   const records = at(page, 'dbzq_lend_record')
   await expect(records.locator('.lend-row')).toHaveCount(23)
   await expect(records.locator('.lend-row').first()).toContainText('张**')
-  await page.screenshot({ path: `${SHOTS}/guarantee-lend-records.png` })
   await records.locator('.page-header .back').tap()
 
   await project.locator('.introduce').tap()
   const intro = at(page, 'dbzq_introduce')
   await expect(intro.locator('.loan-type')).toHaveText('借款类型：经营周转借款')
   await expect(intro.locator('.loan-use strong')).toHaveText('春节前备货')
-  await page.screenshot({ path: `${SHOTS}/guarantee-introduce.png` })
   await intro.locator('[data-tab="pictures"]').tap()
 
   const pictures = at(page, 'dbzq_introduce_img')
   await expect(pictures.locator('.picture-caption')).toHaveText(['借款人身份证', '营业执照', '简版征信', '经营流水'])
   await expect.poll(() => pictures.locator('.picture-img').evaluateAll((imgs) => imgs.every((i) => (i as HTMLImageElement).naturalWidth > 0))).toBe(true)
-  await page.screenshot({ path: `${SHOTS}/guarantee-pictures.png` })
 
   // the licence (600 × 840) is taller than 0.8 of the window, and still too wide at that height:
   // 0.8 of the window's width, its height in proportion, centred both ways (inside a 5 px border)
@@ -59,7 +52,6 @@ test('a guaranteed claim from the product list: project page, lend records, docu
   expect(box.x - screen.x).toBeCloseTo((screen.width - (box.width - 10)) / 2, 0)
   expect(box.y - screen.y).toBeCloseTo((screen.height - (box.height - 10)) / 2, 0)
   await animationsEnded(viewer)
-  await page.screenshot({ path: `${SHOTS}/guarantee-viewer.png` })
   await viewer.tap({ position: { x: 10, y: 10 } })
   await expect(viewer).toHaveCount(0)
 
@@ -69,7 +61,6 @@ test('a guaranteed claim from the product list: project page, lend records, docu
   box = await shown()
   expect(box.y - screen.y).toBeCloseTo((screen.height - (box.height - 10)) / 2, 0)
   await animationsEnded(viewer)
-  await page.screenshot({ path: `${SHOTS}/guarantee-viewer-wide.png` })
   await viewer.tap({ position: { x: 10, y: 10 } })
   await expect(viewer).toHaveCount(0)
 
@@ -82,13 +73,11 @@ test('a guaranteed claim from the product list: project page, lend records, docu
   await project.locator('.attestation').tap()
   const att = at(page, 'dbzq_attestation')
   await expect(att.locator('.person p')).toHaveText(['用户名：王**', '性别：男', '婚姻：已婚', '证件号码：3301**********1536', '电话：138****6021'])
-  await page.screenshot({ path: `${SHOTS}/guarantee-attestation.png` })
   await att.locator('.page-header .back').tap()
 
   await project.getByRole('button', { name: '立即购买' }).tap()
   const form = at(page, 'dbzq_details')
   await expect(form.locator('.name')).toHaveText('担保债权-HTR2530')
-  await page.screenshot({ path: `${SHOTS}/guarantee-purchase-form.png` })
 
   const activity = (await serverLog('activity')).map((r) => r.path)
   expect(activity).toEqual(
@@ -141,12 +130,10 @@ test('the quality-claim mock-up pages show their samples', async ({ page }) => {
   await container(page, 'open', 'yzzq_buy', 'yzzq_buy')
   const project = at(page, 'yzzq_buy')
   await expect(project.locator('.sold-label')).toHaveText('80%')
-  await page.screenshot({ path: `${SHOTS}/guarantee-quality-project.png` })
   await container(page, 'open', 'yzzq_introduce_img', 'yzzq_introduce_img')
   const pictures = at(page, 'yzzq_introduce_img')
   await expect(pictures.locator('.picture-caption')).toHaveText(['借款人身份证', '保证合同', '借款人身份证', '保证合同'])
   await pictures.locator('.picture-frame').nth(1).tap()
   await expect(pictures.locator('.viewer-caption')).toBeVisible()
-  await page.screenshot({ path: `${SHOTS}/guarantee-quality-viewer.png` })
   expect((await serverLog('activity')).filter((r) => r.path.startsWith('/public/mobile.php/'))).toEqual([])
 })

@@ -5,7 +5,6 @@ test.beforeEach(async () => {
   await resetServers()
 })
 
-const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/shots/home-${name}.png` })
 const windows = (page: Page) => container<Array<{ name: string }>>(page, 'windows').then((w) => w.map((x) => x.name))
 const dialog = (page: Page) => page.locator('.dialog-layer .modal')
 
@@ -13,7 +12,7 @@ test('the home tab shows the served slides, the rate, the total and the hotline 
   await openApp(page)
   const home = at(page, 'root', 'index')
   await expect(home.locator('[data-rate]')).toHaveText('8.80%')
-  await expect(home.locator('[data-total]')).toHaveText('172,386,450.00')
+  await expect(home.locator('[data-total]')).toHaveText('863,524,700.00')
   const slide = home.locator('.van-swipe-item img').first()
   await expect(slide).toHaveAttribute('src', `${MAIN}/public/attachment/slides/slide-newyear.svg`)
   await expect.poll(() => slide.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBeGreaterThan(0)
@@ -21,18 +20,14 @@ test('the home tab shows the served slides, the rate, the total and the hotline 
   const icon = home.locator('[data-entry="news_index"] img')
   await expect.poll(() => icon.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBeGreaterThan(0)
   expect(await icon.getAttribute('src')).not.toContain(MAIN)
-  await shot(page, 'tab')
 
   await home.locator('.campaigns').scrollIntoViewIfNeeded()
-  await shot(page, 'tab-lower')
 
   await home.locator('[data-entry="kefu"]').tap()
   await expect(home.locator('[data-hotline-box]')).toContainText('400-000-0000')
-  await shot(page, 'hotline')
   await home.locator('.hotline-box .box-confirm').tap()
   // the dialer asks first; "取消" dials nothing and the box stays
   await expect(dialog(page)).toContainText('400-000-0000')
-  await shot(page, 'hotline-confirm')
   await dialog(page).getByRole('button', { name: '取消' }).tap()
   await expect(home.locator('[data-hotline-box]')).toBeVisible()
 })
@@ -44,7 +39,6 @@ test('a campaign picture is refused when the device is bound to another account'
   await home.locator('[data-campaign="0"]').scrollIntoViewIfNeeded()
   await home.locator('[data-campaign="0"]').tap()
   await expect(dialog(page)).toHaveText(/请勿切换账号参加活动/)
-  await shot(page, 'campaign-refused')
   expect(await windows(page)).toEqual(['root'])
 })
 
@@ -58,18 +52,15 @@ test('the road of one purchase: home, login, product, form, password, gateway pa
   // 2. the product page asks for the login
   const product = at(page, 'lht_buy')
   await expect(product.getByRole('button', { name: '请登录' })).toBeVisible()
-  await shot(page, 'road-1-product-logged-out')
   await product.getByRole('button', { name: '请登录' }).tap()
 
   // 3. the login, back to the product page, reloaded
   const login = at(page, 'login')
   await login.locator('input[name="mobile"]').fill('13800138000')
   await login.locator('input[name="user_pwd"]').fill('abc12345')
-  await shot(page, 'road-2-login')
   await login.getByRole('button', { name: '登录', exact: true }).tap()
   await expect.poll(() => windows(page)).toEqual(['root', 'lht_buy'])
   await expect(product.getByRole('button', { name: '立即购买' })).toBeVisible()
-  await shot(page, 'road-3-product-logged-in')
 
   // 4. the purchase form
   await product.getByRole('button', { name: '立即购买' }).tap()
@@ -83,19 +74,16 @@ test('the road of one purchase: home, login, product, form, password, gateway pa
   await form.getByText('15天').tap()
   await expect(form.locator('[data-income]')).toHaveText('￥1.08')
   await expect(form.locator('[data-pay]')).toHaveText('￥300.00')
-  await shot(page, 'road-4-form')
 
   // 6. the transaction password
   await form.getByRole('button', { name: '提交' }).tap()
   const field = form.locator('input[name="paypassword"]')
   await expect(field).toHaveAttribute('type', 'password')
   await field.fill('123456')
-  await shot(page, 'road-5-password')
   await form.getByRole('button', { name: '确认' }).tap()
 
   // 7. dobid2 with the form's fields
   await expect(dialog(page)).toContainText('提交成功')
-  await shot(page, 'road-6-answer')
   const sent = (await serverLog()).filter((r) => r.key === 'deal/dobid2')
   expect(sent.map((r) => r.fields)).toEqual([
     [
@@ -115,7 +103,6 @@ test('the road of one purchase: home, login, product, form, password, gateway pa
   const gateway = page.frameLocator('[data-window="jump"] iframe')
   await expect(gateway.getByText('银行存管系统 · 出借确认')).toBeVisible()
   await expect(gateway.getByText('￥300.00')).toBeVisible()
-  await shot(page, 'road-7-gateway')
 })
 
 test.describe('the rate is asked for as the page loads', () => {

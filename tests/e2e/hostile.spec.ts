@@ -258,7 +258,6 @@ test.describe('server markup cannot run, cover, post or navigate', () => {
     await expect.poll(() => body.locator('img[alt="图"]').evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBeGreaterThan(0)
     // every picture has loaded or failed: a handler on one would have run by now
     await contentLoaded(body)
-    await page.screenshot({ path: 'test-results/shots/hostile-article.png' })
 
     // the header is where it was, and it is what is painted at its centre
     const header = at(page, 'news_details').locator('.page-header')

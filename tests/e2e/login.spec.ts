@@ -30,13 +30,12 @@ function path(points: Array<{ x: number; y: number }>, steps = 6) {
   return out
 }
 
-/** Draws with real touch events; `beforeLift` runs while the finger is still down. */
-async function touchDraw(page: Page, win: string, digits: string, beforeLift?: () => Promise<void>) {
+/** Draws with real touch events. */
+async function touchDraw(page: Page, win: string, digits: string) {
   const cdp = await page.context().newCDPSession(page)
   const [first, ...rest] = path(await padPoints(page, win, digits))
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [first!] })
   for (const p of rest) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [p] })
-  await beforeLift?.()
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
   await cdp.detach()
 }
@@ -83,25 +82,19 @@ test('first login: the gesture is set up by touch, the tab bar shows 我的, the
   await login.getByPlaceholder('请输入密码').fill('wrong')
   await login.locator('button.submit').tap()
   await expect(page.getByRole('alert').filter({ hasText: '账号或密码错误' })).toBeVisible()
-  await page.screenshot({ path: 'test-results/shots/login-form.png' })
   await expect(login.getByPlaceholder('请输入密码')).toHaveValue('')
 
   await login.getByPlaceholder('请输入密码').fill('abc12345')
   await login.locator('button.submit').tap()
   await expect(title(page, 'h5Lock')).toHaveText('绘制解锁图案')
-  await page.screenshot({ path: 'test-results/shots/login-setup-empty.png' })
 
-  await touchDraw(page, 'h5Lock', '12369', async () => {
-    await page.screenshot({ path: 'test-results/shots/login-setup-drawing.png' })
-    await page.locator('[data-window="h5Lock"] canvas').screenshot({ path: 'test-results/shots/login-setup-pad.png' })
-  })
+  await touchDraw(page, 'h5Lock', '12369')
   await expect(title(page, 'h5Lock')).toHaveText('再次输入')
   await padReady(page, 'h5Lock')
   await touchDraw(page, 'h5Lock', '12369')
   await expect.poll(() => windowNames(page)).toEqual(['root'])
   await expect(at(page, 'root', 'user')).toBeVisible()
   await expect(page.locator('.tab-bar .tab.on')).toHaveText('我的')
-  await page.screenshot({ path: 'test-results/shots/login-tab2.png' })
 
   const stored = await container<Record<string, string>>(page, 'storage')
   expect(stored).toMatchObject({ userid: '1002', mobile: '13900139000', gesture: gestureDigest('12369'), is_gesture: 'true' })
@@ -115,7 +108,6 @@ test('first login: the gesture is set up by touch, the tab bar shows 我的, the
   await expect(page.locator('[data-window="h5unlock"] button.cancel')).toHaveCount(0)
   await touchDraw(page, 'h5unlock', '14789')
   await expect(title(page, 'h5unlock')).toHaveText('解锁失败')
-  await page.screenshot({ path: 'test-results/shots/login-unlock-failed.png' })
   await padReady(page, 'h5unlock')
   await touchDraw(page, 'h5unlock', '12369')
   await expect.poll(() => windowNames(page)).toEqual(['root'])
@@ -129,14 +121,13 @@ test.describe('on a screen narrower than the pad', () => {
     const box = (await page.locator('[data-window="h5unlock"] canvas').boundingBox())!
     expect(box.width).toBeLessThan(CANVAS)
     expect(box.height / box.width).toBeCloseTo(352 / 350, 2)
-    await touchDraw(page, 'h5unlock', '123', () => page.screenshot({ path: 'test-results/shots/login-narrow-drawing.png' }).then(() => undefined))
+    await touchDraw(page, 'h5unlock', '123')
     await expect.poll(() => windowNames(page)).toEqual(['root'])
 
     // a purchase's check has its cancel control below the pad, in view
     await container(page, 'open', 'h5unlock', 'h5unlock', { name: 'lht_buy_details' })
     const cancel = page.locator('[data-window="h5unlock"] button.cancel')
     await expect(cancel).toBeInViewport()
-    await page.screenshot({ path: 'test-results/shots/login-narrow-purchase-check.png' })
     await cancel.tap()
     await expect.poll(() => windowNames(page)).toEqual(['root'])
   })
@@ -149,7 +140,6 @@ test.describe('in a desktop browser', () => {
     await checkOnReturn(page)
     await mouseDraw(page, 'h5unlock', '321')
     await expect(title(page, 'h5unlock')).toHaveText('解锁失败')
-    await page.screenshot({ path: 'test-results/shots/login-desktop-check.png' })
     await padReady(page, 'h5unlock')
     await mouseDraw(page, 'h5unlock', '123')
     await expect.poll(() => windowNames(page)).toEqual(['root'])

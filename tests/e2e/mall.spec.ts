@@ -21,11 +21,9 @@ test('browse the mall, filter, exchange with a new address and find the order', 
   await expect(mall.locator('[data-balance]')).toHaveText('1260')
   await expect(mall.locator('[data-goods]')).toHaveCount(4)
   await expect.poll(() => loaded(mall.locator('[data-goods] img').first())).toBeGreaterThan(0)
-  await page.screenshot({ path: 'test-results/shots/mall-list.png' })
 
   await mall.locator('[data-filter="cates"]').tap()
   await expect(mall.locator('[data-list="cates"]')).toBeVisible()
-  await page.screenshot({ path: 'test-results/shots/mall-filter.png' })
   await mall.locator('[data-list="cates"]').getByRole('button', { name: '生活用品' }).tap()
   await expect(mall.locator('[data-goods] .name')).toHaveText(['不锈钢保温杯 500ml', '纯棉毛巾三件套'])
 
@@ -34,7 +32,6 @@ test('browse the mall, filter, exchange with a new address and find the order', 
   await expect(item.locator('.name')).toHaveText('不锈钢保温杯 500ml')
   await expect(item.locator('[data-field="max_bought"]')).toHaveText('200')
   await expect.poll(() => loaded(item.locator('.desc-body img'))).toBeGreaterThan(0)
-  await page.screenshot({ path: 'test-results/shots/mall-detail.png' })
 
   await item.locator('input[name="number"]').fill('2')
   await item.getByRole('button', { name: '立即兑换' }).tap()
@@ -50,7 +47,6 @@ test('browse the mall, filter, exchange with a new address and find the order', 
   await expect(pop.locator('select[name="area"] option')).toHaveText(['请选择', '虎丘区', '吴中区', '姑苏区'])
   await pop.locator('select[name="area"]').selectOption({ label: '姑苏区' })
   await pop.locator('input[name="user_address"]').fill('平江路8号')
-  await page.screenshot({ path: 'test-results/shots/mall-address.png' })
   await pop.getByRole('button', { name: '确认' }).tap()
   await expect(page.locator('.toast').filter({ hasText: '兑换成功，我们将尽快为您发货' })).toBeVisible()
   await expect(pop).toHaveCount(0)
@@ -66,7 +62,6 @@ test('browse the mall, filter, exchange with a new address and find the order', 
   await expect(orders.locator('[data-order]').first()).toContainText('不锈钢保温杯 500ml')
   await expect(orders.locator('[data-order]').first().locator('[data-field="order_status_format"]')).toHaveText('待发货')
   await expect.poll(() => loaded(orders.locator('[data-order] img').first())).toBeGreaterThan(0)
-  await page.screenshot({ path: 'test-results/shots/mall-orders.png' })
 
   await orders.locator('input[name="time"]').fill('2026-11-20')
   await orders.getByRole('button', { name: '搜索' }).tap()
@@ -103,12 +98,10 @@ test('a refused address step lets the lender go on: its message, no placeholder,
   // under way: the button takes no second tap, and the header stays above the mask
   await expect(item.getByRole('button', { name: '立即兑换' })).toBeDisabled()
   await item.locator('.back').tap({ trial: true })
-  await page.screenshot({ path: 'test-results/shots/mall-address-waiting.png' })
 
   const dialog = page.getByRole('dialog')
   await expect(dialog).toContainText('您的积分不足')
   await expect(pop).toHaveCount(0)
-  await page.screenshot({ path: 'test-results/shots/mall-address-refused.png' })
   await dialog.getByRole('button', { name: '确定' }).tap()
 
   // the item works again

@@ -25,14 +25,12 @@ test('the bell opens the message centre; lists page at the scroll end; back refr
   await expect(badge(hub, 'trading')).toHaveText('2')
   await expect(badge(hub, 'system')).toHaveText('1')
   await expect(badge(hub, 'activity')).toHaveCount(0)
-  await page.screenshot({ path: 'test-results/shots/messages-hub.png' })
 
   // Trading: three pages of ten, ten and four, then the end toast.
   await hub.locator('[data-kind="trading"]').tap()
   const trading = at(page, 'message_trading')
   await expect(trading.locator('h1')).toHaveText('交易消息')
   await expect(trading.locator('[data-row]')).toHaveCount(10)
-  await page.screenshot({ path: 'test-results/shots/messages-trading.png' })
   await scrollToEnd(trading)
   await expect(trading.locator('[data-row]')).toHaveCount(20)
   await scrollToEnd(trading)
@@ -40,7 +38,6 @@ test('the bell opens the message centre; lists page at the scroll end; back refr
   await scrollToEnd(trading)
   await expect(page.locator('.toast.bottom')).toHaveText('没有更多了')
   await expect(trading.locator('[data-row]')).toHaveCount(24)
-  await page.screenshot({ path: 'test-results/shots/messages-trading-end.png' })
   const pages = (await serverLog()).filter((r) => r.key === 'SyntheticMessage/get_message').map((r) => r.fields)
   expect(pages).toEqual([0, 1, 2, 3].map((n) => [['page', String(n)], ['uid', '1001'], ['message_type', '1']]))
 
@@ -53,7 +50,6 @@ test('the bell opens the message centre; lists page at the scroll end; back refr
   await hub.locator('[data-kind="activity"]').tap()
   const activity = at(page, 'message_activity')
   await expect(activity.locator('[data-row]')).toHaveCount(10)
-  await page.screenshot({ path: 'test-results/shots/messages-activity.png' })
   await activity.locator('.back').tap()
   await expect.poll(() => windowNames(page)).toEqual(['root', 'message'])
 
@@ -62,7 +58,6 @@ test('the bell opens the message centre; lists page at the scroll end; back refr
   const system = at(page, 'message_system')
   await expect(system.locator('h1')).toHaveText('消息通知')
   await expect(system.locator('[data-row]')).toHaveCount(10)
-  await page.screenshot({ path: 'test-results/shots/messages-system.png' })
   await system.locator('.back').tap()
   await expect(badge(hub, 'system')).toHaveCount(0)
 

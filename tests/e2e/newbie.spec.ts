@@ -17,9 +17,7 @@ test('the home banner opens the zone; a user with an account sees his rewards; t
   await expect(zone.locator('[data-reward] .claim')).toHaveCount(1)
   await expect(zone.locator('[data-reward="deal"] .claim')).toHaveText('立即领取')
   await expect(zone.locator('[data-reward="bank"] .valid')).toHaveText('30天内使用有效')
-  await page.screenshot({ path: 'test-results/shots/newbie-zone.png' })
   await zone.locator('.body').evaluate((el) => el.scrollTo(0, el.scrollHeight))
-  await page.screenshot({ path: 'test-results/shots/newbie-rewards.png' })
 
   // the first-bid reward leaves for the product-list tab
   await zone.locator('[data-reward="deal"] .claim').tap()
@@ -32,10 +30,8 @@ test('logged out: the registration reward opens the login frame; with an account
   await container(page, 'open', 'news_region', 'news-region')
   const zone = at(page, 'news_region')
   await expect(zone.locator('[data-product="yuebao"] .name')).toHaveText('新手标')
-  await page.screenshot({ path: 'test-results/shots/newbie-logged-out.png' })
   await zone.locator('[data-reward="register"] .claim').tap()
   await expect(at(page, 'news_region', 'login')).toBeVisible()
-  await page.screenshot({ path: 'test-results/shots/newbie-login-frame.png' })
   expect(await windowNames(page)).toEqual(['root', 'news_region'])
 
   await openApp(page, { userid: '1002' })
@@ -43,7 +39,6 @@ test('logged out: the registration reward opens the login frame; with an account
   await expect(zone.locator('[data-product="licai"] .name')).toHaveText('智投新手标')
   await zone.locator('[data-reward="bank"] .claim').tap()
   await expect(at(page, 'news_region', 'bank')).toBeVisible()
-  await page.screenshot({ path: 'test-results/shots/newbie-open-bank.png' })
   await at(page, 'news_region', 'open-bank').locator('.back').tap()
   await expect(at(page, 'news_region', 'bank')).toHaveCount(0)
   await expect(at(page, 'news_region', 'open-bank')).toHaveCount(0)

@@ -5,8 +5,6 @@ test.beforeEach(async () => {
   await resetServers()
 })
 
-const SHOTS = 'test-results/shots'
-
 /** Drags the pull-to-refresh header of a page down and lets it go. */
 async function pullDown(page: Page, window: string, frame?: string) {
   await at(page, window, frame)
@@ -27,19 +25,16 @@ test('出借: the five kinds, the filter, pull to refresh and paging', async ({ 
   await expect(list.locator('.tab-strip .tab')).toHaveText(['新手体验', '担保债权', '智能投标', '优质债权', '债权转让'])
   await expect(list.locator('.flex-card')).toHaveCount(1)
   await expect(list.locator('.flex-card .rate')).toHaveText('8.80%')
-  await page.screenshot({ path: `${SHOTS}/products-flexible.png` })
 
   await list.locator('.tab-strip [data-tab="2"]').tap()
   await expect(list.locator('.smart-row')).toHaveCount(4)
   await expect(list.locator('.smart-row .rate').first()).toHaveText('10.50%')
-  await page.screenshot({ path: `${SHOTS}/products-smart-bid.png` })
 
   await list.locator('.tab-strip [data-tab="3"]').tap()
   await expect(list.locator('.claim-row')).toHaveCount(10)
   // scroll to the end of the tab's page: the next page is appended
   await page.locator('[data-target="root/licai_hqlc"]').evaluate((el) => el.scrollTo(0, el.scrollHeight))
   await expect(list.locator('.claim-row')).toHaveCount(20)
-  await page.screenshot({ path: `${SHOTS}/products-quality-claims.png` })
 
   await list.locator('.tab-strip [data-tab="4"]').tap()
   await expect(list.locator('.offer-row')).toHaveCount(4)
@@ -47,7 +42,6 @@ test('出借: the five kinds, the filter, pull to refresh and paging', async ({ 
   await list.locator('.filter-bar .go').tap()
   await expect(list.locator('.offer-row')).toHaveCount(1)
   await expect(list.locator('select[name="postC"]')).toHaveValue('0')
-  await page.screenshot({ path: `${SHOTS}/products-transfer.png` })
 
   await list.locator('.tab-strip [data-tab="5"]').tap()
   await expect(list.locator('.guarantee-row')).toHaveCount(3)
@@ -56,7 +50,6 @@ test('出借: the five kinds, the filter, pull to refresh and paging', async ({ 
   await expect.poll(async () => (await serverLog('activity')).filter((r) => r.key.endsWith('guarantee_list')).length).toBe(2)
   await expect(list.locator('.guarantee-row')).toHaveCount(3)
   await expect(list.locator('.pull-refresh .head')).toHaveCSS('height', '0px')
-  await page.screenshot({ path: `${SHOTS}/products-guaranteed.png` })
 })
 
 test('a smart-bid product page, its records and its details', async ({ page }) => {
@@ -70,14 +63,12 @@ test('a smart-bid product page, its records and its details', async ({ page }) =
   await expect(product.locator('.page-header .title')).toHaveText('智投1号')
   await expect(product.locator('.sold-label')).toHaveText('25.00%')
   await expect(product.locator('.bottom .buy')).toHaveText('立即购买')
-  await page.screenshot({ path: `${SHOTS}/products-znlc-buy.png` })
 
   await product.locator('.records').tap()
   const records = at(page, 'licai_buy_record')
   await expect(records.locator('tbody tr')).toHaveCount(20)
   await page.locator('[data-target="licai_buy_record/"]').evaluate((el) => el.scrollTo(0, el.scrollHeight))
   await expect(records.locator('tbody tr')).toHaveCount(40)
-  await page.screenshot({ path: `${SHOTS}/products-records.png` })
   await page.keyboard.press('Escape')
   await expect(records).toHaveCount(0)
 
@@ -85,7 +76,6 @@ test('a smart-bid product page, its records and its details', async ({ page }) =
   const details = page.locator('[data-target="licai-chanpinxiangqing/page2"] iframe')
   await expect(details).toBeVisible()
   await expect(page.frameLocator('[data-target="licai-chanpinxiangqing/page2"] iframe').locator('h2').first()).toHaveText('产品介绍')
-  await page.screenshot({ path: `${SHOTS}/products-details.png` })
   expect((await container<Array<{ name: string }>>(page, 'windows')).map((w) => w.name)).toEqual(['root', 'znlc_buy', 'licai-chanpinxiangqing'])
   // the header's back button closes the details and shows the product page again
   await at(page, 'licai-chanpinxiangqing').locator('.page-header .back').tap()

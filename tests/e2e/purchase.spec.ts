@@ -33,16 +33,13 @@ test('a smart-bid purchase with a red packet and the password reaches the gatewa
   await expect(form.locator('.income')).toHaveText('￥192.00')
   await form.locator('.coupon', { hasText: '1.0%' }).tap()
   await expect(coupon('1.0%')).toBeChecked()
-  await page.screenshot({ path: 'test-results/shots/purchase-form.png' })
 
   await form.locator('.submit').tap()
   await expect(form.locator('.confirm-box')).toContainText('购买后，期限内资金将不可赎回，是否确认购买？')
-  await page.screenshot({ path: 'test-results/shots/purchase-confirm.png' })
   await form.locator('.confirm-box .box-confirm').tap()
   const field = form.locator('.pay-password-box input')
   await expect(field).toHaveAttribute('type', 'password')
   await field.fill('123456')
-  await page.screenshot({ path: 'test-results/shots/purchase-password.png' })
   await form.locator('.pay-password-box .box-confirm').tap()
 
   await expect(modal(page)).toContainText('"提交成功，请在存管银行页面完成出借"')
@@ -51,7 +48,6 @@ test('a smart-bid purchase with a red packet and the password reaches the gatewa
   const gateway = at(page, 'jump', 'jumpurl').frameLocator('iframe')
   await expect(gateway.locator('h1')).toContainText('出借确认')
   await expect(gateway.locator('.amount')).toHaveText('￥1,950.00')
-  await page.screenshot({ path: 'test-results/shots/purchase-gateway.png' })
 
   const sent = (await serverLog()).filter((r) => r.key === 'deal/licai_load')
   expect(sent.map((r) => r.fields)).toEqual([
@@ -86,7 +82,6 @@ test('a guaranteed claim with a cap, confirmed by the gesture check', async ({ p
   await expect(modal(page)).toContainText('投资上限为5,000.00元')
   await modal(page).getByRole('button').first().tap()
   await expect(form.locator('.amount')).toHaveText('￥5,000.00')
-  await page.screenshot({ path: 'test-results/shots/purchase-claim.png' })
 
   await form.locator('.submit').tap()
   await form.locator('.confirm-box .box-confirm').tap()
@@ -117,7 +112,6 @@ test('on a slow server a term purchase goes once: the progress box stays until t
   const progress = page.locator('.dialog-layer .progress')
   await expect(progress).toContainText('努力加载中...')
   await expect(form.locator('.submit')).toBeDisabled()
-  await page.screenshot({ path: 'test-results/shots/purchase-under-way.png' })
   await form.locator('.submit').tap({ force: true })
   await expect(form.locator('.confirm-box')).toHaveCount(0)
   await expect(form.locator('.pay-password-box input')).toBeHidden()

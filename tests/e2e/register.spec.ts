@@ -6,8 +6,6 @@ test.beforeEach(async () => {
   await resetServers()
 })
 
-const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/shots/register-${name}.png` })
-
 async function openRegister(page: Page) {
   await openApp(page)
   await page.locator('.tab-bar .tab').nth(2).tap()
@@ -28,7 +26,6 @@ test('a new lender registers with an SMS code, goes on to the bank-card step and
   await button.tap()
   const modal = page.locator('.dialog-layer .modal')
   await expect(modal.locator('.modal-text')).toHaveText('请输入正确的手机号')
-  await shot(page, 'bad-number')
   await modal.locator('.modal-buttons button').first().tap()
   await expect(modal).toHaveCount(0)
 
@@ -44,7 +41,6 @@ test('a new lender registers with an SMS code, goes on to the bank-card step and
   await reg.getByRole('button', { name: '立即注册' }).tap()
   await expect(reg.locator('[data-msg="user_pwd_confirm"]')).toHaveText('两次密码输入不一致')
   await expect(reg.locator('[data-msg="user_name"]')).toHaveText('')
-  await shot(page, 'countdown')
 
   await reg.getByPlaceholder('请再次输入登录密码').fill('chen2026')
   await reg.getByPlaceholder('邀请码（选填）').fill('HT8842')
@@ -52,7 +48,6 @@ test('a new lender registers with an SMS code, goes on to the bank-card step and
   const attest = at(page, 'register_attestation')
   await expect(attest).toContainText('银行卡认证')
   await expect(page.getByText('注册成功')).toBeVisible()
-  await shot(page, 'attestation')
   expect(await windowNames(page)).toEqual(['root', 'login', 'register', 'register_attestation'])
   const stored = await container<Record<string, string>>(page, 'storage')
   expect(stored.userid).toMatch(/^\d+$/)
@@ -85,7 +80,6 @@ test('a wrong code is refused by the server and every field keeps its text but t
   await reg.getByPlaceholder('请再次输入登录密码').fill('chen2026')
   await reg.getByRole('button', { name: '立即注册' }).tap()
   await expect(page.locator('.dialog-layer .modal .modal-text')).toHaveText('验证码错误或已过期')
-  await shot(page, 'wrong-code')
   await expect(reg.getByPlaceholder('请输入您的昵称')).toHaveValue('陈一鸣')
   await expect(reg.getByPlaceholder('请输入登录密码')).toHaveValue('')
   expect((await container<Record<string, string>>(page, 'storage')).userid).toBeUndefined()
@@ -118,7 +112,6 @@ test('the registration road ends with a custody account: step 2 picks the bank, 
   await expect.poll(() => windowNames(page)).toEqual(['root', 'login', 'register', 'register_attestation'])
   await expect(attest.locator('[data-field="bank"] .text')).toHaveText('工商银行')
   await expect(attest.locator('[data-field="bank"] img')).toBeVisible()
-  await shot(page, 'attestation-picked')
 
   await attest.getByRole('button', { name: '开通' }).tap()
   const answer = page.locator('[data-target="register_attestation/"] iframe.form-answer')
@@ -142,7 +135,6 @@ test('the registration road ends with a custody account: step 2 picks the bank, 
   const header = (await attest.locator('.page-header').boundingBox())!
   expect((await answer.boundingBox())!.y).toBeGreaterThanOrEqual(header.y + header.height - 1)
   await expect(attest.locator('.page-header .back')).toBeVisible()
-  await shot(page, 'attestation-gateway')
 
   await attest.locator('.page-header .back').tap()
   await expect.poll(() => windowNames(page)).toEqual(['root'])
@@ -153,5 +145,4 @@ test('the registration road ends with a custody account: step 2 picks the bank, 
   await expect(tab.locator('.nickname')).toHaveText('林晓')
   expect((await container<Record<string, string>>(page, 'storage')).userid).toBe(userid)
   await expect(page.locator('.dialog-layer .modal')).toHaveCount(0)
-  await shot(page, 'custody-account')
 })

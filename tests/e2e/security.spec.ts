@@ -6,7 +6,6 @@ test.beforeEach(async () => {
   await resetServers()
 })
 
-const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/shots/security-${name}.png` })
 const storage = (page: Page) => container<Record<string, string>>(page, 'storage')
 const modal = (page: Page) => page.locator('.dialog-layer .modal')
 
@@ -40,14 +39,12 @@ test('the hub: gesture switch, transaction-password change and its recovery by S
   await sw.tap()
   await expect(sw).toHaveAttribute('aria-checked', 'true')
   expect((await storage(page)).open_gesture).toBe('true')
-  await shot(page, 'hub')
 
   await hub.getByRole('button', { name: '修改交易密码' }).tap()
   const dialog = hub.getByRole('dialog', { name: '修改交易密码' })
   await dialog.getByPlaceholder('请填写旧密码').fill('123456')
   await dialog.getByPlaceholder('请设置新交易密码').fill('246810')
   await dialog.getByPlaceholder('请确认新交易密码').fill('246810')
-  await shot(page, 'pay-dialog')
   await dialog.getByRole('button', { name: '确定' }).tap()
   await expect(page.getByText('交易密码修改成功')).toBeVisible()
   // until the hub closes the emptied dialog takes no input
@@ -77,10 +74,8 @@ test('the hub: gesture switch, transaction-password change and its recovery by S
   await expect(step2).not.toContainText(code)
   await step2.getByPlaceholder('请输入验证码').fill(code)
   await step2.getByPlaceholder('新交易密码').fill('135790')
-  await shot(page, 'pay-recovery')
   await step2.getByRole('button', { name: '收不到验证码?' }).tap()
   await expect(page.getByRole('dialog', { name: '收不到验证码' })).toContainText('400-000-0000')
-  await shot(page, 'help-box')
   await page.getByRole('button', { name: '知道了' }).tap()
   await step2.getByRole('button', { name: '下一步' }).tap()
   await closeAlert(page, '交易密码重置成功')
@@ -98,7 +93,6 @@ test('a login-password change logs out; the recovery from the login window reset
   await change.getByPlaceholder('请再次输入新的登录密码').fill('zw2026ac')
   await change.getByRole('button', { name: '确认修改' }).tap()
   await expect(change.locator('[data-msg="new_pwd2"]')).toHaveText('两次密码输入不一致')
-  await shot(page, 'change-login')
   await change.getByPlaceholder('请再次输入新的登录密码').fill('zw2026ab')
   await change.getByRole('button', { name: '确认修改' }).tap()
   await closeAlert(page, '修改密码成功,请重新登陆')
@@ -115,18 +109,15 @@ test('a login-password change logs out; the recovery from the login window reset
   await expect(verify.locator('button.code-button')).toHaveText(/^(60|59) 秒$/)
   const code = await smsTo('13800138000')
   await verify.getByPlaceholder('请输入验证码').fill(code)
-  await shot(page, 'login-recovery')
   await verify.getByRole('button', { name: '下一步' }).tap()
 
   const retrieve = at(page, 'user_password_retrieve')
   await retrieve.getByPlaceholder('请输入新的登录密码').fill('zw2027cd')
   await retrieve.getByPlaceholder('请再次输入新的登录密码').fill('zw2027cd')
-  await shot(page, 'retrieve')
   await retrieve.getByRole('button', { name: '确认修改' }).tap()
   await closeAlert(page, '重置密码成功')
   await expect.poll(() => windowNames(page)).toEqual(['root', 'login'])
   await expect(login.getByPlaceholder('请输入您的手机号码/用户名')).toHaveValue('13800138000')
-  await shot(page, 'back-to-login')
 
   await login.getByPlaceholder('请输入密码').fill('zw2027cd')
   await login.getByRole('button', { name: '登录', exact: true }).tap()
@@ -156,7 +147,6 @@ test('a login-password recovery started from the change-password page ends there
   await closeAlert(page, '重置密码成功')
   await expect.poll(() => windowNames(page)).toEqual(['root', 'user_data', 'user_safe', 'user_password'])
   await expect(change.locator('.page-header')).toContainText('修改密码')
-  await shot(page, 'recovery-back-to-change')
   expect((await serverLog()).filter((r) => r.key === 'app_user_center/reset_password')).toHaveLength(1)
 
   // the page it ends on works: the new password is now the old one
@@ -179,7 +169,6 @@ test('transaction-password recovery: an ID number ending in X is typed on the ke
   await idno.tap()
   await page.keyboard.type('11010119900307451X')
   await expect(idno).toHaveValue('11010119900307451X')
-  await shot(page, 'idno-x')
   await step1.getByRole('button', { name: '下一步' }).tap()
   await expect.poll(() => windowNames(page)).toEqual(['root', 'forget_deal_password', 'forget_mobile_verification'])
   await expect(at(page, 'forget_mobile_verification').locator('.page-header')).toContainText('找回密码')

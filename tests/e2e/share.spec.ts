@@ -35,17 +35,13 @@ test('share to moments: confirm, the sheet closes, the stand-in tells what it se
   await expect(sheet.locator('.share-button')).toHaveText(['微信', '朋友圈'])
   // the button pictures really load
   await expect.poll(() => sheet.locator('.share-button img').first().evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBeGreaterThan(0)
-  await page.screenshot({ path: 'test-results/shots/share-sheet.png' })
 
   await sheet.getByText('朋友圈').tap()
   await expect(page.getByRole('dialog')).toContainText('确认分享')
-  await page.screenshot({ path: 'test-results/shots/share-confirm.png' })
   await page.getByRole('dialog').getByRole('button', { name: '确定' }).tap()
 
   await expect(page.locator('.toast')).toContainText('演示分享到朋友圈：劲爆活动来袭!!')
-  await page.screenshot({ path: 'test-results/shots/share-wechat.png' })
   await expect(page.getByRole('dialog')).toContainText('分享成功')
-  await page.screenshot({ path: 'test-results/shots/share-done.png' })
   expect(await frameNames(page)).toEqual([])
 })
 
@@ -61,5 +57,4 @@ test('关闭 on the close bar closes the sheet and the bar', async ({ page }) =>
 test('the referral link leads to the registration page with the sharer', async ({ page }) => {
   await page.goto(`${ACTIVITY}/public/mobile.php/User/Register/Register?transfer=1&user_id=1001`)
   await expect(page.locator('[data-sharer="1001"]')).toContainText('邀请人编号：1001')
-  await page.screenshot({ path: 'test-results/shots/share-register.png' })
 })

@@ -15,7 +15,6 @@ test('cold start shows the four tabs with the served icons; 我的 while logged 
   await expect
     .poll(() => tabs.nth(1).locator('img').evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
     .toBeGreaterThan(0)
-  await page.screenshot({ path: 'test-results/shots/shell-start.png' })
 
   await tabs.nth(1).tap()
   await expect(at(page, 'root', 'licai_hqlc')).toBeVisible()
@@ -24,7 +23,6 @@ test('cold start shows the four tabs with the served icons; 我的 while logged 
   await tabs.nth(2).tap()
   await expect.poll(() => container<Array<{ name: string }>>(page, 'windows').then((w) => w.map((x) => x.name))).toEqual(['root', 'login'])
   await expect(page.locator('[data-window="login"]')).toBeVisible()
-  await page.screenshot({ path: 'test-results/shots/shell-login-opened.png' })
 
   // the back key closes the login window
   await page.keyboard.press('Escape')

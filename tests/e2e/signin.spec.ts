@@ -12,13 +12,11 @@ test('sign-in prize page: 分享 opens the box, 微信 shares, reports and close
   await expect(win.getByText('每日签到领大奖').first()).toBeVisible()
   await expect(at(page, 'lphd', 'calculatToolWebUrl').locator('iframe').first()).toBeVisible()
   await contentLoaded(win)
-  await page.screenshot({ path: 'test-results/shots/signin-page.png' })
 
   await win.getByRole('button', { name: '分享' }).tap()
   const box = at(page, 'lphd', 'share')
   await expect(box.locator('.share-button')).toHaveText(['微信', '朋友圈'])
   await expect(at(page, 'lphd', 'closeShare').getByRole('button', { name: '关闭' })).toBeVisible()
-  await page.screenshot({ path: 'test-results/shots/signin-share.png' })
 
   await box.getByText('微信').tap()
   await expect(page.locator('.toast')).toContainText('每日签到领大奖!!')
@@ -34,16 +32,13 @@ test('earlier draw window: 更多 opens its alert below the header; its share pi
   const win = page.locator('[data-window="activity_vorndraw"]')
   await expect(win.getByText('翻牌抽奖').first()).toBeVisible()
   await contentLoaded(win)
-  await page.screenshot({ path: 'test-results/shots/signin-vorndraw.png' })
 
   await win.getByRole('button', { name: '更多' }).tap()
   const alert = at(page, 'activity_vorndraw', 'alert_vorndraw')
   await expect(alert.locator('[data-picture="fanpai_103"]')).toBeVisible()
-  await page.screenshot({ path: 'test-results/shots/signin-vorndraw-alert.png' })
 
   await alert.locator('[data-picture="fanpai_103"]').tap()
   await expect(at(page, 'activity_vorndraw', 'activity_vorndraw_share1').locator('.share-button')).toHaveText(['微信', '朋友圈'])
-  await page.screenshot({ path: 'test-results/shots/signin-vorndraw-sheet.png' })
   const log = await serverLog('activity')
   expect(log.filter((r) => r.path.includes('Vorndraw/countAdd')).map((r) => r.fields)).toEqual([
     [
@@ -59,5 +54,4 @@ test('payment test page shows the payment page under its title', async ({ page }
   const win = page.locator('[data-window="activity_vornpay"]')
   await expect(win.getByText('【微信支付】泓途融测试商户')).toBeVisible()
   await contentLoaded(win)
-  await page.screenshot({ path: 'test-results/shots/signin-pay.png' })
 })

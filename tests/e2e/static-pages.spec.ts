@@ -31,7 +31,6 @@ test('the voucher detail pages show the sample coupon; back closes them', async 
     await expect(win.locator('.figure-row')).toHaveCount(7)
     // the whole page fits the phone's width
     expect(await win.evaluate((e) => e.scrollWidth <= e.clientWidth)).toBe(true)
-    await page.screenshot({ path: `test-results/shots/static-${name}.png` })
     await win.locator('.back').tap()
     await expect.poll(() => windowNames(page)).toEqual(['root'])
   }
@@ -43,7 +42,6 @@ test('the earlier member-level page shows its level card and rules; the back key
   await expect(win.locator('.title')).toHaveText('会员特权')
   await expect(win.locator('[data-part="level"] b')).toHaveText('普通会员')
   await expect(win.locator('[data-part="rules"]')).toContainText('不包括新手标、新手体验标、债权转让产品')
-  await page.screenshot({ path: 'test-results/shots/static-user_vip-.png' })
   await page.keyboard.press('Escape')
   await expect.poll(() => windowNames(page)).toEqual(['root'])
 })
@@ -60,7 +58,6 @@ test('the draw-reward picture box shows its pictures and claimed rows', async ({
   expect(box!.x).toBeGreaterThan(0)
   expect(box!.x + box!.width).toBeLessThan(width)
   expect(await win.locator('.reward-box').evaluate((e) => e.scrollWidth <= e.clientWidth)).toBe(true)
-  await page.screenshot({ path: 'test-results/shots/static-alert_vorn_test.png' })
   await win.getByRole('button', { name: '已领取' }).first().tap()
   await expect.poll(() => windowNames(page)).toEqual(['root', 'alert_vorn_test'])
 })

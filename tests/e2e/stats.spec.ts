@@ -23,11 +23,8 @@ test('operating data: figures, age bars, charts and stamp show; back closes the 
   await expect.poll(() => win.locator('.portrait-investors .chart img').evaluate(loaded)).toBeGreaterThan(0)
   await expect.poll(() => win.locator('.stamp').evaluate(loaded)).toBeGreaterThan(0)
   await expect(win.locator('.stamp')).toHaveAttribute('src', `${MAIN}/public/attachment/info/stamp.svg`)
-  await page.screenshot({ path: 'test-results/shots/stats-top.png' })
   await win.locator('.portrait-borrowers').scrollIntoViewIfNeeded()
-  await page.screenshot({ path: 'test-results/shots/stats-borrowers.png' })
   await win.locator('.stamp').scrollIntoViewIfNeeded()
-  await page.screenshot({ path: 'test-results/shots/stats-risk.png' })
   // in the risk grid each value stands under its label
   const cell = win.locator('.risk-grid .cell').first()
   await expect(cell).toContainText('1294500.00元')
@@ -45,5 +42,4 @@ test('a failed request alerts the failure record and leaves the skeleton', async
   await expect(page.getByText('"statusCode":503')).toBeVisible()
   const win = at(page, 'info_data')
   await expect(win.locator('.overview .stats-figure').first()).toHaveText(/^\s*万元\s*累计交易总额\s*$/)
-  await page.screenshot({ path: 'test-results/shots/stats-failure.png' })
 })

@@ -7,7 +7,6 @@ test.beforeEach(async () => {
   await resetServers()
 })
 
-const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/shots/transfer-${name}.png` })
 const gateway = (page: Page) => page.frameLocator('[data-target="claims_details/"] iframe.form-answer')
 
 /** From the tab bar to the transfer market, then the offer in the given row. */
@@ -50,7 +49,6 @@ test('a logged-out lender opens an offer, logs in and buys it at the gateway', a
   await expect(claim.locator('.price-row .price')).toHaveText('￥19980.00')
   await expect(claim.locator('.repaid .row')).toHaveText(['第1期：还款金额158.33元已还款', '第2期：还款金额158.33元已还款'])
   await expect(claim.locator('.bottom button')).toHaveText(['请登录'])
-  await shot(page, 'logged-out')
 
   await claim.getByRole('button', { name: '请登录' }).tap()
   const login = at(page, 'login')
@@ -65,20 +63,17 @@ test('a logged-out lender opens an offer, logs in and buys it at the gateway', a
     '/index.php?ctl=deal&act=index_transfer_app&doSign=1&load_id=901',
     '/index.php?ctl=deal&act=index_transfer_app&doSign=2&load_id=901',
   ])
-  await shot(page, 'logged-in')
 
   await claim.getByRole('button', { name: '确认购买' }).tap()
   await expect(gateway(page).locator('.row').nth(2)).toContainText('￥19,980.00')
   const post = (await serverLog()).find((r) => r.key === 'rez/creditAssign')!
   expect([post.method, post.fields]).toEqual(['POST', [['load_id', '901'], ['is_mobile', '1'], ['user_id', '1001']]])
-  await shot(page, 'gateway')
   // the window's header stays above the gateway's pages, and its back control is the way out
   const header = (await claim.locator('.page-header').boundingBox())!
   expect((await page.locator('[data-target="claims_details/"] iframe.form-answer').boundingBox())!.y).toBeGreaterThanOrEqual(header.y + header.height - 1)
   await gateway(page).getByRole('button', { name: '确认出借' }).tap()
   await expect(gateway(page).locator('.done')).toHaveText('承接成功，债权已转入您的账户')
   await expect(claim.locator('.page-header')).toContainText('购买')
-  await shot(page, 'gateway-done')
   await claim.locator('.page-header .back').tap()
   await expect.poll(() => windowNames(page)).toEqual(['root'])
 })
@@ -91,12 +86,10 @@ test('the periods toggle, and the gesture route that ends at a refusing gateway'
   const rows = claim.locator('.repaid .rows')
   const height = async () => (await rows.boundingBox())!.height
   expect(await height()).toBeLessThan(90)
-  await shot(page, 'collapsed')
   await claim.locator('.repaid .toggle').tap()
   await expect.poll(height).toBeGreaterThan(190)
   await expect(claim.locator('.repaid .arrow')).toHaveClass(/\bup\b/)
   await animationsEnded(claim.locator('.repaid .toggle')) // the arrow's turn
-  await shot(page, 'expanded')
 
   await claim.getByRole('button', { name: '确认购买' }).tap()
   await expect(page.locator('[data-window="h5unlock"] canvas')).toBeVisible()
@@ -104,5 +97,4 @@ test('the periods toggle, and the gesture route that ends at a refusing gateway'
   await touchDraw(page, 'h5unlock', '123')
   await expect.poll(() => windowNames(page)).toEqual(['root', 'claims_details'])
   await expect(gateway(page).locator('[data-outcome="failed"]')).toContainText('可用余额不足')
-  await shot(page, 'gateway-refused')
 })

@@ -18,7 +18,6 @@ test('the trial-money account: figures, records, collecting, the trial product a
   await expect(acc.locator('[data-figure="learn_balance"]')).toHaveText('3000.00')
   await expect(acc.locator('[data-figure="no_lead_interest"]')).toHaveText('3.29')
   await expect(acc.locator('[data-grant] td:last-child')).toHaveText(['未投资', '已投资', '已投资'])
-  await page.screenshot({ path: 'test-results/shots/trial-account.png' })
 
   // Collect the ready interest: the plain answer counts as collected and the account reloads.
   await acc.getByRole('button', { name: '领取收益' }).tap()
@@ -31,23 +30,19 @@ test('the trial-money account: figures, records, collecting, the trial product a
 
   await acc.getByRole('tab', { name: '投资记录' }).tap()
   await expect(acc.locator('[data-load]')).toHaveCount(2)
-  await page.screenshot({ path: 'test-results/shots/trial-records.png' })
 
   // The trial product and its purchase, which the lock gate refuses on this phone.
   await acc.getByRole('button', { name: '投资', exact: true }).tap()
   const product = at(page, 'licai-zhitou-2')
   await expect(product.locator('.title')).toHaveText('盛商通体验标')
   await expect(product.locator('.sub-figs .val')).toHaveText(['3000.00', '3000.00', '3'])
-  await page.screenshot({ path: 'test-results/shots/trial-product.png' })
   await product.getByRole('button', { name: '产品详情' }).tap()
   await expect(page.frameLocator('[data-target="licai-chanpinxiangqing-2/product_list"] iframe').locator('h2').first()).toHaveText('产品介绍')
-  await page.screenshot({ path: 'test-results/shots/trial-details.png' })
   await at(page, 'licai-chanpinxiangqing-2').locator('.back').tap()
   await expect.poll(() => windowNames(page)).toEqual(['root', 'money', 'licai-zhitou-2'])
   await product.getByRole('button', { name: '立即购买' }).tap()
   const buy = at(page, 'licai-buy-yuebao-2')
   await expect(buy.locator('[data-income]')).toHaveText('￥0.99')
-  await page.screenshot({ path: 'test-results/shots/trial-purchase.png' })
   await buy.getByRole('button', { name: '购买', exact: true }).tap()
   await expect(modal(page)).toContainText('请先添加手势密码')
   await modal(page).getByRole('button').first().tap()
@@ -72,14 +67,12 @@ test('the landing: a first trial fund is claimed once, then the button is greyed
   const landing = at(page, 'tiyanjin')
   await expect(landing.locator('[data-claim]')).toBeVisible()
   await expect(landing.locator('[data-claimed]')).toHaveCount(0)
-  await page.screenshot({ path: 'test-results/shots/trial-landing.png' })
   await landing.locator('[data-claim]').tap()
   // back on the user tab, which claims the fund it finds pending and announces it
   const notice = at(page, 'tiyanjin-detail')
   await expect(notice.locator('[data-field="line"]')).toHaveText(/^恭喜您成功领取5000(\.00)?元体验金$/)
   expect(await windowNames(page)).toEqual(['root', 'tiyanjin-detail'])
   expect(await requests('app_user_center/get_ecv')).toHaveLength(1)
-  await page.screenshot({ path: 'test-results/shots/trial-notice.png' })
 
   // the notice leads on to the account, which now holds the fund
   await notice.getByRole('button', { name: '查看体验金' }).tap()
@@ -90,6 +83,5 @@ test('the landing: a first trial fund is claimed once, then the button is greyed
   await container(page, 'open', 'tiyanjin', 'tiyanjin', {})
   await expect(landing.locator('[data-claimed]')).toBeVisible()
   await expect(landing.locator('[data-claim]')).toHaveCount(0)
-  await page.screenshot({ path: 'test-results/shots/trial-landing-claimed.png' })
   expect(await requests('app_user_center/get_learn')).toHaveLength(1)
 })

@@ -33,14 +33,13 @@ test('log in, see the summary, open the profile, upload a picture, log out', asy
   // Log in from the tab bar: the login returns to the user tab with fresh figures.
   const tab = await logInFromUserTab(page)
   await expect(tab).toBeVisible()
-  await expect(tab.locator('[data-figure="total_money"]')).toHaveText('26,766.80')
+  await expect(tab.locator('[data-figure="total_money"]')).toHaveText('55,945.25')
   await expect(tab.locator('[data-figure="money"]')).toHaveText('25,680.50')
-  await expect(tab.locator('[data-figure="lock_money"]')).toHaveText('1,000.00')
-  await expect(tab.locator('[data-figure="total_rate_money"]')).toHaveText('1,368.72')
+  await expect(tab.locator('[data-figure="lock_money"]')).toHaveText('29,800.00')
+  await expect(tab.locator('[data-figure="total_rate_money"]')).toHaveText('386.40')
   await expect(tab.locator('.nickname')).toHaveText('htr13800138000')
   await expect(tab.locator('[data-badge]')).toHaveText('3')
   expect(await storage(page)).toMatchObject({ userid: '1001', money: '25,680.50', is_rez: '1', mobileM: '138****8000' })
-  await page.screenshot({ path: 'test-results/shots/user-summary.png' })
 
   // 充值 opens the top-up pair over the tab; its back control closes both and reloads the tab.
   const rootFrames = () => container<Array<{ name: string; frames: Array<{ name: string }> }>>(page, 'windows').then((w) => w[0]!.frames.map((f) => f.name))
@@ -61,13 +60,11 @@ test('log in, see the summary, open the profile, upload a picture, log out', asy
   await expect(profile.locator('[data-row="bank_list"] .value')).toHaveText('已开通')
   await expect(profile.locator('[data-row="user_level"] img')).toBeVisible()
   expect(await storage(page)).toMatchObject({ user_name_true: '张伟', idno: '110101199003074518', mobile: '13800138000' })
-  await page.screenshot({ path: 'test-results/shots/user-profile.png' })
 
   // A new avatar from the photo library: cropped square, made small, uploaded, shown.
   await profile.locator('[data-row="photo"]').tap()
   const sheet = page.locator('[data-kind="actionSheet"]')
   await expect(sheet).toBeVisible()
-  await page.screenshot({ path: 'test-results/shots/user-avatar-sheet.png' })
   const chooser = page.waitForEvent('filechooser')
   await sheet.getByRole('button', { name: '从手机上传照片' }).tap()
   await (await chooser).setFiles({ name: 'photo.png', mimeType: 'image/png', buffer: await photoFile(page) })
@@ -79,13 +76,11 @@ test('log in, see the summary, open the profile, upload a picture, log out', asy
   expect(upload.map((r) => r.fields)).toEqual([[['user_id', '1001']]])
   // The tab below reloaded and shows the new picture as well.
   await expect(tab.locator('[data-avatar]')).toHaveAttribute('src', /1001_middle\.jpg\?v=1$/)
-  await page.screenshot({ path: 'test-results/shots/user-avatar.png' })
 
   // Log out.
   await profile.locator('[data-control="logout"]').tap()
   const confirm = page.locator('[data-kind="confirm"]')
   await expect(confirm).toContainText('是否登出?')
-  await page.screenshot({ path: 'test-results/shots/user-logout-confirm.png' })
   await confirm.getByRole('button', { name: '确定' }).tap()
   await expect(page.locator('.toast.middle')).toHaveText('退出成功!')
   await expect.poll(() => windowNames(page)).toEqual(['root'])
@@ -96,7 +91,6 @@ test('log in, see the summary, open the profile, upload a picture, log out', asy
   expect(after.money).toBeUndefined()
   expect(after.user_name_true).toBeUndefined()
   expect((await serverLog()).filter((r) => r.key === 'app_user_center2/set_apns_code').map((r) => r.fields).pop()).toEqual([['apns_code', ''], ['id', '1001']])
-  await page.screenshot({ path: 'test-results/shots/user-logout.png' })
 })
 
 test('without a custody account the tab offers only the account opening; another phone logs out', async ({ page }) => {
@@ -110,13 +104,11 @@ test('without a custody account the tab offers only the account opening; another
   const tab = at(page, 'root', 'user')
   await expect(tab.locator('[data-control="openBank"]')).toHaveText('点击开通vuz存管系统')
   await expect(tab.locator('[data-figure]')).toHaveCount(0)
-  await page.screenshot({ path: 'test-results/shots/user-no-custody.png' })
 
   // The account logs in on another phone; the next load here ends the login on this one.
   await container(page, 'setDeviceId', 'e2e-phone-other')
   await page.locator('.tab-bar .tab').nth(2).tap()
   await expect(page.locator('[data-kind="alert"]')).toContainText('您的手机已在其他设备登录 请从新登录！')
-  await page.screenshot({ path: 'test-results/shots/user-other-device.png' })
   await page.locator('[data-kind="alert"]').getByRole('button').tap()
   await expect(at(page, 'root', 'index')).toBeVisible()
   expect((await storage(page)).userid).toBe('')

@@ -19,11 +19,9 @@ test('the coupons, red packets, discount vouchers and member level of a logged-i
   await expect(coupons.locator('[data-card]')).toHaveCount(3)
   await expect(coupons.locator('[data-card]').nth(2)).toContainText('有效期至： 无期限')
   await expect(coupons.locator('[data-card]').nth(2)).toContainText('领取时间： 未知')
-  await page.screenshot({ path: 'test-results/shots/vouchers-coupons.png' })
   await coupons.getByRole('tab', { name: '已过期' }).tap()
   await expect(coupons.locator('.empty')).toHaveText('没有已过期的加息券')
   await expect(coupons.locator('.tab.active')).toHaveText('已过期')
-  await page.screenshot({ path: 'test-results/shots/vouchers-coupons-expired.png' })
   await coupons.locator('.back').tap()
   await expect.poll(() => windowNames(page)).toEqual(['root'])
 
@@ -36,7 +34,6 @@ test('the coupons, red packets, discount vouchers and member level of a logged-i
     await expect(at(page, win).locator('.title')).toHaveText(title)
     await expect(remote(page, win).locator('h3').first()).toHaveText(first)
     await expect(at(page, win, 'calculatToolWebUrl').locator('iframe')).toHaveAttribute('src', new RegExp(`^${ACTIVITY}/public/mobile\\.php/User/Center/.+\\?user_id=1001$`))
-    await page.screenshot({ path: `test-results/shots/vouchers-${win}.png` })
     await at(page, win).locator('.back').tap()
     await expect.poll(() => windowNames(page)).toEqual(['root'])
   }
@@ -45,15 +42,13 @@ test('the coupons, red packets, discount vouchers and member level of a logged-i
   await tab.locator('[data-control="user_data"]').tap()
   await at(page, 'user_data').locator('[data-row="user_level"]').tap()
   await expect(at(page, 'user_vip').locator('.title')).toHaveText('会员特权')
-  await expect(remote(page, 'user_vip').locator('.lv b')).toHaveText('普通会员')
-  await page.screenshot({ path: 'test-results/shots/vouchers-user_vip.png' })
+  await expect(remote(page, 'user_vip').locator('.lv b')).toHaveText('VIP1')
   await at(page, 'user_vip').locator('.back').tap()
   await expect.poll(() => windowNames(page)).toEqual(['root', 'user_data'])
 
   // The red-packet notice (no live screen opens it): its amount by type, "查看红包" opens the list.
   await container(page, 'open', 'hongbao', 'hongbao', { ecv_type_id: '297' })
   await expect(at(page, 'hongbao').locator('[data-field="heading"]')).toHaveText('50元红包')
-  await page.screenshot({ path: 'test-results/shots/vouchers-hongbao.png' })
   await at(page, 'hongbao').getByRole('button', { name: '查看红包' }).tap()
   await expect.poll(() => windowNames(page)).toEqual(['root', 'user_data', 'hongbao', 'red_packet_list'])
 })

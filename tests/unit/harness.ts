@@ -1,5 +1,6 @@
 // Page-level test harness: the whole app in happy-dom, its requests answered in-process by the
 // stand-in servers, the container's test view to read and drive it.
+import { vi } from 'vitest'
 import { nextTick } from 'vue'
 import { createMockServers, type Handler, type MockServers, type Override } from '../../mock/core'
 import { pageCode } from '../../src/pages'
@@ -8,6 +9,9 @@ import { mountContainer } from '../../src/platform/boot'
 import { withSettings } from '../../src/settings'
 import type { Target } from '../../src/platform/types'
 import type { Capabilities } from '../../src/platform/capabilities'
+import type { DialogLogEntry } from '../../src/platform/dialogs'
+
+export { expectConsoleError } from './consoleErrors'
 
 export const MAIN = 'http://main.test'
 export const ACTIVITY = 'http://activity.test'
@@ -16,9 +20,9 @@ export interface Harness {
   platform: Platform
   view: TestView
   mocks: MockServers
-  /** lets every pending request, call text, timer of 0 ms and render run */
+  /** lets every pending request, call text, timer of 0 ms and render run (also on a fake clock) */
   flush: (rounds?: number) => Promise<void>
-  /** waits (polling) until the condition holds; throws after the timeout */
+  /** waits (polling, in real time) until the condition holds; throws after the timeout */
   until: (cond: () => unknown, timeout?: number) => Promise<void>
   /** waits until the page of a window or frame has started, then flushes */
   ready: (t: Target) => Promise<void>
@@ -53,6 +57,20 @@ export interface HarnessOptions {
   capabilities?: Partial<Capabilities>
 }
 
+// The harness's own waits run in real time, also while a test runs the fake clock
+// (`vi.useFakeTimers()`): `flush` and `until` then run the timers that are due without moving the
+// clock on, which the test does itself (`vi.advanceTimersByTimeAsync`).
+const { setTimeout: realTimeout } = globalThis
+const realNow = Date.now
+const realWait = (ms: number) => new Promise((r) => realTimeout(r, ms))
+
+/** The app the test started last: the one the readers below (`alerts()`, `toasts()`, ...) read. */
+let latest: Harness | undefined
+const current = () => {
+  if (!latest) throw new Error('no app started yet')
+  return latest
+}
+
 export async function startApp(opts: HarnessOptions = {}): Promise<Harness> {
   const mocks = await createMockServers({ main: MAIN, activity: ACTIVITY, app: 'http://app.test' })
   for (const [key, answer] of Object.entries(opts.answers ?? {})) mocks.overrides.set(`main:${key}`, [{ answer }])
@@ -84,16 +102,18 @@ export async function startApp(opts: HarnessOptions = {}): Promise<Harness> {
 
   const flush = async (rounds = 12) => {
     for (let i = 0; i < rounds; i++) {
-      await new Promise((r) => setTimeout(r, 0))
+      await realWait(0)
+      if (vi.isFakeTimers()) await vi.advanceTimersByTimeAsync(0)
       await nextTick()
     }
   }
   // generous: the first page of a test file is compiled on first use, slow on a busy machine
   const until = async (cond: () => unknown, timeout = 15_000) => {
-    const end = Date.now() + timeout
+    const end = realNow() + timeout
     while (!cond()) {
-      if (Date.now() > end) throw new Error('timed out waiting: ' + cond.toString())
-      await new Promise((r) => setTimeout(r, 5))
+      if (realNow() > end) throw new Error('timed out waiting: ' + cond.toString())
+      await realWait(5)
+      if (vi.isFakeTimers()) await vi.advanceTimersByTimeAsync(0)
       await nextTick()
     }
   }
@@ -104,7 +124,7 @@ export async function startApp(opts: HarnessOptions = {}): Promise<Harness> {
   const firstTab = entry.group?.frames[entry.group.index]?.name
   if (firstTab) await until(() => platform.container.instanceOf({ window: entry.name, frame: firstTab })?.ready)
   await flush()
-  return {
+  latest = {
     until,
     ready: async (t: Target) => {
       await until(() => platform.container.instanceOf(t)?.ready)
@@ -149,4 +169,30 @@ export async function startApp(opts: HarnessOptions = {}): Promise<Harness> {
       globalThis.fetch = realFetch
     },
   }
+  return latest
 }
+
+// What a test reads again and again, of the app it started last:
+
+/** The dialogs shown so far, of the given kinds, as the container logged them. */
+export const dialogsOf = (...kinds: DialogLogEntry['kind'][]) => current().view.dialogs().filter((d) => kinds.includes(d.kind))
+/** The text of each alert shown so far. */
+export const alerts = () => dialogsOf('alert').map((d) => d.text)
+/** The text of each toast shown so far. */
+export const toasts = () => dialogsOf('toast').map((d) => d.text)
+/** Each toast shown so far, whole. */
+export const toastEntries = () => dialogsOf('toast')
+/** Each toast shown so far as [text, position, duration]. */
+export const toastsPlaced = () => dialogsOf('toast').map((d) => [d.text, d.position, d.duration])
+/** Each toast shown so far as [text, duration, position]. */
+export const toastsTimed = () => dialogsOf('toast').map((d) => [d.text, d.duration, d.position])
+/** Each progress box shown so far as [title, text]. */
+export const progressShown = () => dialogsOf('progress').map((d) => [d.title, d.text])
+/** The progress box showing now, if any. */
+export const progress = () => current().platform.container.dialogs.state.progress
+/** The names of the open windows, bottom first. */
+export const windows = () => current().view.windows().map((w) => w.name)
+/** The form fields of each request the stand-ins received for one route key. */
+export const sentFields = (key: string) => current().requests(key).map((r) => r.fields)
+/** The text of each call run in a window or frame so far. */
+export const callTexts = () => current().view.callLog().map((c) => c.text)

@@ -1,6 +1,6 @@
 // The lender's own claims in the claim-transfer lists (`TransferHolding` in server/claims.ts): their
 // transfer states and the discount factors.
-import { looseIs } from '../../common/records/products'
+import { looseIs, shown } from '../../common/values'
 
 export type TransferState = 'transferable' | 'onOffer' | 'collecting' | 'collected' | 'other'
 
@@ -43,7 +43,7 @@ export function transferPrice(principal: unknown, factor: number): string {
 
 /** An id sent "as a number": its numeric value when it reads as one, else the text as it is. */
 export function asNumber(v: unknown): number | string {
-  const text = v === null || v === undefined ? '' : String(v).trim()
+  const text = shown(v).trim()
   const n = Number(text)
   return text !== '' && Number.isFinite(n) ? n : text
 }

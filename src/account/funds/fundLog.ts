@@ -5,6 +5,7 @@ import type { RequestResult } from '../../platform/types'
 import { failureText } from '../../common/helpers/answer'
 import { userId } from '../../common/helpers/login'
 import { DRAW_NOTHING, endTests, usePagedList, type PagedTexts } from '../../common/helpers/pagedList'
+import { shown } from '../../common/values'
 import type { FundLogAnswer } from '../../server/funds'
 
 export interface FundLogOptions<T> {
@@ -44,9 +45,6 @@ export function fundLogTexts(page: PageContext): PagedTexts {
 
 /** True when a movement is an expense (its amount below 0). */
 export function isExpense(money: unknown): boolean {
-  const n = typeof money === 'number' ? money : Number(String(money ?? '').replace(/,/g, ''))
+  const n = typeof money === 'number' ? money : Number(shown(money).replace(/,/g, ''))
   return Number.isFinite(n) && n < 0
 }
-
-/** A server value as display text (missing or null as ""). */
-export const shownValue = (v: unknown): string => (v === null || v === undefined ? '' : String(v))

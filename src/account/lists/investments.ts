@@ -1,11 +1,11 @@
 // The lender's invested projects as the user-centre deal list shows them, and the deal states
 // the list is asked for.
-import { fieldText, moneyText } from '../../common/helpers/format'
+import { moneyText } from '../../common/helpers/format'
+import { plainText } from '../../common/values'
 import type { InvestmentRecord } from '../../server/investments'
 
 /** Deal states sent as `deal_status`. */
 export const DEAL_STATE = { bidding: 1, repaying: 4, completed: 5 } as const
-export type DealState = (typeof DEAL_STATE)[keyof typeof DEAL_STATE]
 
 /** The label of a state, as every row of that state's tab shows it. */
 export function dealStateLabel(state: number): string {
@@ -35,4 +35,4 @@ export function investmentRows(deals: unknown[], state: number): InvestmentRow[]
 }
 
 /** The row title: name and serial joined by "-". */
-export const projectTitle = (r: { name?: unknown; deal_sn?: unknown }): string => `${fieldText(r.name)}-${fieldText(r.deal_sn)}`
+export const projectTitle = (r: { name?: unknown; deal_sn?: unknown }): string => `${plainText(r.name)}-${plainText(r.deal_sn)}`

@@ -1,6 +1,6 @@
 // Records of the repayment-plan index and of one investment's repayment schedule.
 import type { RepaymentPlan, RepaymentRecord } from '../../server/investments'
-import { fieldText } from '../../common/helpers/format'
+import { isCodeZero, plainText } from '../../common/values'
 import { projectTitle } from './investments'
 
 export interface RepaymentEntry {
@@ -20,16 +20,15 @@ function kindCode(v: unknown): number | null {
   return Number.isFinite(n) ? n : null
 }
 
-const notRepaid = (status: unknown) => status === 0 || status === '0'
 
 export function repaymentEntry(r: RepaymentRecord): RepaymentEntry {
   const code = kindCode(r.type)
   return {
-    heading: fieldText(r.pay_time),
+    heading: plainText(r.pay_time),
     title: projectTitle(r),
     kind: code === null ? null : code <= 29 ? '利息:' : '本金:',
-    amount: fieldText(r.pay_money),
-    state: notRepaid(r.status) ? '未还' : '已还',
+    amount: plainText(r.pay_money),
+    state: isCodeZero(r.status) ? '未还' : '已还',
   }
 }
 

@@ -1,5 +1,5 @@
 // The three kinds of the message centre, their unread badges and the colour of a trading message.
-import { looseEquals } from '../../common/records/user'
+import { looseEquals } from '../../common/values'
 import type { UnreadRow } from '../../server/messages'
 
 export type MessageKindName = 'trading' | 'activity' | 'system'

@@ -1,5 +1,5 @@
-// The shared formatters: money text, two-decimal amount, date text, masked name and number, a
-// server field as display text.
+// The shared formatters: money text, two-decimal amount, date text, masked name and number.
+import { shown } from '../values'
 
 function toNumber(v: unknown): number {
   if (typeof v === 'number') return v
@@ -28,7 +28,7 @@ export function readMoney(text: string): number {
 
 /** The typed amount with exactly two decimals; text that is no amount gives "". */
 export function twoDecimals(text: string): string {
-  const t = String(text ?? '').trim()
+  const t = shown(text).trim()
   if (t === '') return ''
   const n = Number(t)
   if (!Number.isFinite(n)) return ''
@@ -56,7 +56,7 @@ export function dateText(time: unknown, withTime = false): string {
 
 /** A buyer's name partly hidden: "张*", "王*明", "138****5678". */
 export function maskName(name: unknown): string {
-  const chars = Array.from(String(name ?? ''))
+  const chars = Array.from(shown(name))
   const n = chars.length
   if (n === 0) return ''
   if (n === 1) return '*'
@@ -86,6 +86,3 @@ export function countText(v: unknown): string {
   if (typeof v === 'string' && /^\s*-?\d+(\.\d+)?\s*$/.test(v)) return v.trim()
   return ''
 }
-
-/** Display text of a field sent by the server ("" for a missing one). */
-export const fieldText = (v: unknown): string => (v === null || v === undefined || typeof v === 'object' ? '' : String(v))

@@ -8,6 +8,7 @@
 //
 // It registers the page calls `reload()` (a failed unlock on iOS) and `opeanReload()`.
 import type { PageContext } from '../../platform/page'
+import { shown } from '../values'
 
 export interface LockGateOptions {
   /** the calling page's name, handed to the unlock window as `login` */
@@ -37,7 +38,7 @@ export function useLockGate(page: PageContext, opts: LockGateOptions) {
     if (!stored('isLock')) return void page.dialogs.alert(REFUSED)
     if (!page.lock.present) return
     const answer = await page.lock.unlock({ color: COLOR })
-    if (String(answer?.status ?? '') !== '111') return
+    if (shown(answer?.status) !== '111') return
     page.dialogs.showProgress('努力加载中...', '先喝杯茶...')
     opts.pass()
   }

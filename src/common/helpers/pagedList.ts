@@ -14,16 +14,16 @@
 import { onScopeDispose, ref, shallowRef, watch, type Ref } from 'vue'
 import { latestAnswer, type PageContext } from '../../platform/page'
 import type { FailureRecord, RequestResult } from '../../platform/types'
+import { isEmptyOrNull, isLooseEmpty, isNoItems } from '../values'
 
 /** End tests of a later page, as the list pages name them. */
 export const endTests = {
   /** the items are missing, null, false, 0 or the empty text (an empty array passes) */
-  falsy: (items: unknown) => items === undefined || items === null || items === false || items === 0 || items === '',
+  falsy: isNoItems,
   /** the items equal the empty text in a loose comparison (an empty array does too) */
-  looseEmpty: (items: unknown) => items == '',
+  looseEmpty: isLooseEmpty,
   /** an empty array, null or the empty text */
-  emptyOrNull: (items: unknown) =>
-    items === null || items === undefined || items === '' || (Array.isArray(items) && items.length === 0),
+  emptyOrNull: isEmptyOrNull,
 }
 
 /** What `items` returns when the answer draws nothing at all (no rows, no end toast), on any page. */

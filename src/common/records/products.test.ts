@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { isLooseZero, loantypeLabel } from './products'
+import { loantypeLabel } from './products'
 
 describe('product rules', () => {
   it.each([
@@ -12,19 +12,5 @@ describe('product rules', () => {
     [null, ''],
   ])('loantype %j is labelled %j', (code, label) => {
     expect(loantypeLabel(code)).toBe(label)
-  })
-
-  it.each([
-    [0, true],
-    ['0', true],
-    ['0.00', true],
-    ['', true],
-    [' ', true],
-    ['0.01', false],
-    [null, false],
-    [undefined, false],
-    ['abc', false],
-  ])('%j equals 0 loosely: %s', (v, zero) => {
-    expect(isLooseZero(v)).toBe(zero)
   })
 })

@@ -1,20 +1,5 @@
 // Product records of the product lists and product pages, and the small rules that read them.
-
-/** Loose comparison with a number, as the servers send numbers or numeric text ("1" equals 1). */
-export function looseIs(v: unknown, n: number): boolean {
-  if (typeof v === 'number') return v === n
-  if (typeof v === 'string') return v.trim() === '' ? n === 0 : Number(v) === n
-  if (typeof v === 'boolean') return Number(v) === n
-  return false
-}
-
-/** An amount that equals 0 loosely: 0, "0", "0.00" and the empty text all count. */
-export const isLooseZero = (v: unknown): boolean => looseIs(v, 0)
-
-/** Display text of a field as the server sent it (missing shows nothing). */
-export function shown(v: unknown): string {
-  return v === undefined || v === null ? '' : String(v)
-}
+import { isLooseOne, looseIs, shown } from '../values'
 
 /** An item of one section of `deal_list` (`balance`, `licai` or `deal`). */
 export interface ProductSummary {
@@ -97,7 +82,7 @@ export function soldPercent(buyAmount: unknown, totalAmount: unknown): string {
 
 /** Smart-bid rate text: fixed for 12 and 15 months, else the record's own rate. */
 export function smartBidRate(item: ProductSummary): string {
-  if (!looseIs(item.per, 1)) {
+  if (!isLooseOne(item.per)) {
     if (looseIs(item.time_limit, 12)) return '10.50%'
     if (looseIs(item.time_limit, 15)) return '11.1%'
   }
@@ -106,5 +91,5 @@ export function smartBidRate(item: ProductSummary): string {
 
 /** Smart-bid term text: days when `per` is 1, else months. */
 export function smartBidTerm(item: ProductSummary): string {
-  return shown(item.time_limit) + (looseIs(item.per, 1) ? '天' : '个月')
+  return shown(item.time_limit) + (isLooseOne(item.per) ? '天' : '个月')
 }

@@ -1,4 +1,5 @@
 // Red packets and rate-boost coupons: the record of `rewardlist` and the labels of the packets.
+import { shown } from '../values'
 
 /** One red packet or rate-boost coupon of the `reward` list of `app_user_center` `rewardlist`. */
 export interface RewardRecord {
@@ -19,13 +20,6 @@ export interface RewardRecord {
   use_content?: string
   use_count?: number | string
   use_limit?: number | string
-}
-
-/** The answer of `rewardlist`: the list is the empty text or an empty list when there is none. */
-export interface RewardListAnswer {
-  status?: number | string
-  info?: unknown
-  reward?: RewardRecord[] | ''
 }
 
 /** `rewardlist`'s `reward` values. */
@@ -51,5 +45,5 @@ const LABELS: Record<string, string> = {
  * shows the packet's name anyway); lists that label every packet pass `otherwise` = "开门红红包".
  */
 export function rewardLabel(typeId: unknown, otherwise = ''): string {
-  return LABELS[String(typeId ?? '')] ?? otherwise
+  return LABELS[shown(typeId)] ?? otherwise
 }

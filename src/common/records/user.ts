@@ -2,6 +2,7 @@
 import type { KeyValueStorage } from '../../platform/storage'
 import { moneyText } from '../helpers/format'
 import { serverAddress } from '../helpers/address'
+import { looseEquals, storedText } from '../values'
 
 /** A pending grant of `userinfo`: a trial fund (`learn_list`) or a red packet (`ecv_list`). */
 export interface PendingGrant {
@@ -93,16 +94,13 @@ export function withMoneyText(user: UserSummary): UserSummary {
   return out
 }
 
-const asStored = (v: unknown): string | null =>
-  v === null || v === undefined || typeof v === 'object' ? null : String(v)
-
 /** The nickname and the masked mobile: the first two copies, written before the others. */
 export function storeUserNames(storage: KeyValueStorage, user: UserSummary): boolean {
   // a failed write leaves neither copy, rather than one of an earlier lender
   return storage.setAll(
     [
-      [FIGURE_KEYS.userName, asStored(user.user_name)],
-      [FIGURE_KEYS.mobileM, asStored(user.mobile)],
+      [FIGURE_KEYS.userName, storedText(user.user_name)],
+      [FIGURE_KEYS.mobileM, storedText(user.mobile)],
     ],
     'remove',
   )
@@ -128,23 +126,13 @@ export function storeUserFigures(storage: KeyValueStorage, user: UserSummary): b
     [k.jxq, user.jxq],
     [k.score, user.score],
   ]
-  const writes = order.filter(([key, v]) => !(money.has(key) && v === NO_FIGURE)).map(([key, v]) => [key, asStored(v)] as const)
+  const writes = order.filter(([key, v]) => !(money.has(key) && v === NO_FIGURE)).map(([key, v]) => [key, storedText(v)] as const)
   // a failed write removes the copies of this load rather than leave an earlier lender's
   return storage.setAll(writes, 'remove')
 }
 
 /** Every key of the user-figure cache. */
 export const FIGURE_CACHE_KEYS: readonly string[] = Object.values(FIGURE_KEYS)
-
-/**
- * The loose comparison the servers' flags are read with: text against text as it stands,
- * otherwise as numbers ("1", 1 and true are the same); null, missing and records never match.
- */
-export function looseEquals(v: unknown, want: string | number): boolean {
-  if (v === null || v === undefined || typeof v === 'object') return false
-  if (typeof v === 'string' && typeof want === 'string') return v === want
-  return Number(v) === Number(want)
-}
 
 /**
  * The single-device check: the account's latest login came from another phone. An account that

@@ -2,6 +2,7 @@
 // rewrites that point an article body's server-relative links at the main server. The answers and
 // the record (`ArticleRecord`) are the server layer's (`server/articles.ts`).
 import { serverAddress } from '../../common/helpers/address'
+import { shownUnlessFalse } from '../../common/values'
 
 /** The categories the app asks for, with the window titles their openers pass. */
 export const ARTICLE_CATEGORIES = {
@@ -34,15 +35,10 @@ export function articlePicture(mainServer: string, icon: unknown): string {
   return serverAddress(baseOf(mainServer) + '/' + icon.trim().replace(/^\/+/, ''), mainServer)
 }
 
-/** A field as display text ('' for a missing value). */
-export function articleText(v: unknown): string {
-  return v === undefined || v === null || v === false ? '' : String(v)
-}
-
 /** The full article page's body: "./public/attachment" points at the main server. */
 export function fullArticleBody(content: unknown, mainServer: string): string {
   const base = baseOf(mainServer)
-  return articleText(content).split('./public/attachment').join(base + '/public/attachment')
+  return shownUnlessFalse(content).split('./public/attachment').join(base + '/public/attachment')
 }
 
 /**
@@ -52,7 +48,7 @@ export function fullArticleBody(content: unknown, mainServer: string): string {
  */
 export function bodyOnlyArticle(content: unknown, mainServer: string): string {
   const base = baseOf(mainServer)
-  return articleText(content)
+  return shownUnlessFalse(content)
     .split('/app/Tpl')
     .join(base + '/app/Tpl')
     .split('src="/public/attachment')

@@ -154,9 +154,10 @@ export const STAFF_CHARTS: ReadonlyArray<{ title: string; bars: ReadonlyArray<re
   { title: '员工学历分布', bars: [['本科', 58], ['专科', 35], ['其他', 7]] },
 ]
 
-export const COMPANY_CONTACT: Rows = [
+/** The contact sheet; its telephone is the hotline of the settings in force. */
+export const companyContact = (hotline: string): Rows => [
   ['公司全称', COMPANY_NAME],
-  ['咨询/投诉/举报电话', '400-826-1188'],
+  ['咨询/投诉/举报电话', hotline],
   ['咨询/投诉/举报邮箱', 'service@hongturong.com'],
   ['咨询/投诉/举报地址', '浙江省杭州市西湖区文三路478号华星时代广场A座12楼'],
   ['客服工作时间', '每日 9:00-21:00'],

@@ -7,10 +7,11 @@ import { rewardLabel, type RewardRecord } from '../../common/records/rewards'
 import { serverAction } from '../../common/helpers/serverAction'
 import type { PageContext } from '../../platform/page'
 import { purchaseFields, sendEarlierBid, type PurchaseChoice } from '../../server/purchase'
+import { shown } from '../../common/values'
 
 /** "dod银行绑卡红包50.00元": the type's label (the earlier one for 363) and the amount, no name. */
 export function earlierPacketText(r: RewardRecord): string {
-  const label = String(r.ecv_type_id ?? '') === '363' ? 'dod银行绑卡红包' : rewardLabel(r.ecv_type_id)
+  const label = shown(r.ecv_type_id) === '363' ? 'dod银行绑卡红包' : rewardLabel(r.ecv_type_id)
   return `${label}${moneyText(r.money)}元`
 }
 

@@ -1,6 +1,7 @@
 // Rules of the home tab that do not depend on the screen: the slide address rewrite and the
 // campaign device-binding verdict.
 import { serverAddress } from '../../common/helpers/address'
+import { shown } from '../../common/values'
 import type { DeviceBinding, SlideIndex } from '../../server/home'
 
 const ATTACHMENT = '/public/attachment'
@@ -11,7 +12,7 @@ const ATTACHMENT = '/public/attachment'
  * absolute http(s) address is used as it stands; anything that is not http(s) then gives no slide.
  */
 export function slideAddress(img: unknown, mainServer: string): string {
-  const text = typeof img === 'string' ? img : img === null || img === undefined ? '' : String(img)
+  const text = shown(img)
   if (/^https?:\/\//i.test(text.trim())) return serverAddress(text, mainServer)
   const base = mainServer.replace(/\/+$/, '')
   // then the one rule for server addresses: what is still relative is read on the main server,

@@ -3,7 +3,8 @@
 import { ref } from 'vue'
 import { onPageReady, type PageContext } from '../../platform/page'
 import { isLoggedIn } from '../../common/helpers/login'
-import { isLooseZero, type ProductDetail } from '../../common/records/products'
+import type { ProductDetail } from '../../common/records/products'
+import { isLooseZero } from '../../common/values'
 import { loadProductRecord } from '../../server/products'
 
 /** Sends the product request; resolves the record to render, or null when nothing is drawn. */

@@ -2,6 +2,7 @@
 // and the expected income. The purchase `dobid2` is the server layer's (`server/home.ts`).
 import type { Params } from '../../platform/types'
 import { moneyText } from '../../common/helpers/format'
+import { shown } from '../../common/values'
 import type { StepperBounds, StepperTexts } from './purchaseStepper'
 
 /** A page parameter as a number; missing, empty or not a number gives undefined. */
@@ -25,7 +26,7 @@ export function purchaseBounds(p: Params): StepperBounds {
 /** The stepper's alerts: the largest amount as the page parameter gives it, the minimum as money text. */
 export function purchaseAlerts(p: Params, bounds: StepperBounds): StepperTexts {
   return {
-    maximum: `最高可投金额为${p.max_money === undefined || p.max_money === null ? '' : String(p.max_money)}元`,
+    maximum: `最高可投金额为${shown(p.max_money)}元`,
     minimum: `最低可投金额为${moneyText(bounds.minimum)}元`,
   }
 }

@@ -13,6 +13,7 @@ import { REWARD_KIND, type RewardRecord } from '../../common/records/rewards'
 import type { PageContext } from '../../platform/page'
 import { loadUnusedRewards } from '../../server/purchase'
 import { amountToPay, filterPackets, num } from './termPurchase'
+import { shown } from '../../common/values'
 
 export interface RewardChooserOptions {
   term: () => unknown
@@ -91,8 +92,8 @@ export function useRewardChoosers(page: PageContext, opts: RewardChooserOptions)
       if (!coupons.value?.[i]) return
       chosen.value = chosen.value === i ? null : i
     },
-    packetIds: () => tickedPackets().map((r) => String(r.id ?? '')),
-    couponId: () => (chosen.value === null ? '' : String(coupons.value?.[chosen.value]?.id ?? '')),
+    packetIds: () => tickedPackets().map((r) => shown(r.id)),
+    couponId: () => (chosen.value === null ? '' : shown(coupons.value?.[chosen.value]?.id)),
   }
 }
 

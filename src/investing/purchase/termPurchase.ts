@@ -2,6 +2,7 @@
 // modes, the red-packet filter, the amount to pay and the purchase fields of `licai_load`.
 import { moneyText } from '../../common/helpers/format'
 import { CAMPAIGN_PACKET, rewardLabel, type RewardRecord } from '../../common/records/rewards'
+import { shown } from '../../common/values'
 import type { ProfitMode } from '../../server/purchase'
 
 /** What the form needs of a smart-bid product or a guaranteed claim. */
@@ -81,8 +82,8 @@ const finite = (v: unknown) => (Number.isFinite(num(v)) ? num(v) : 0)
 /** A smart-bid product as the product page hands it over in the page parameters. */
 export function smartBidProduct(p: Record<string, unknown>): TermProduct {
   return {
-    id: String(p.id ?? ''),
-    name: String(p.name ?? ''),
+    id: shown(p.id),
+    name: shown(p.name),
     rate: p.rate,
     rateMonth: p.rate_month,
     term: p.time_limit,

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
 import { startApp, type Harness } from '../../../tests/unit/harness'
 
@@ -97,11 +97,12 @@ describe('a page whose code is loaded, opened after the start', () => {
   })
 
   it('is never built when its window closes before then', async () => {
+    vi.useFakeTimers()
     await openNews()
     const shown = app.platform.container.dialogs.log.length
     app.platform.container.closeWindow('news')
-    await app.flush()
-    await new Promise((r) => setTimeout(r, 150))
+    // past the frame and the 100 ms a hidden page waits instead
+    await vi.advanceTimersByTimeAsync(100)
     await app.flush()
     expect(articleRequests()).toHaveLength(0)
     expect(app.platform.container.instanceOf({ window: 'news' })).toBeUndefined()

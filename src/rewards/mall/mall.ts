@@ -1,9 +1,6 @@
-// The points mall's shared pieces: its records, display text, picture addresses and the quantity
-// check.
+// The points mall's shared pieces: picture addresses and the quantity check (the records are the
+// server layer's, server/mall.ts).
 import { serverAddress } from '../../common/helpers/address'
-
-/** Text of a server field for display (missing or null as the empty text). */
-export const field = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
 
 /**
  * A picture address: the server path loses its first character and the rest goes after the main

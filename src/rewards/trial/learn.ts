@@ -2,17 +2,6 @@
 // window keeps and hands on, whole, to the trial product and the trial purchase: its figures and lists.
 import type { LearnGrant } from '../../server/trial'
 
-/**
- * Whether a server figure counts as zero the way the server's pages compare it: 0, "0", "0.00",
- * "" (and false). A figure that is not there at all counts as zero too (nothing known to use).
- */
-export function isLooseZero(v: unknown): boolean {
-  if (v === undefined || v === null || v === false) return true
-  if (typeof v === 'number') return v === 0
-  if (typeof v === 'string') return Number(v) === 0
-  return false
-}
-
 /** A list field of the account: null when there is none ("没有…记录"), else its entries. */
 export function learnList<T>(v: unknown): T[] | null {
   if (Array.isArray(v)) return v as T[]

@@ -2,6 +2,7 @@
 // fields a rate-boost coupon card shows.
 import { dateText, moneyText } from '../../common/helpers/format'
 import { CAMPAIGN_PACKET, REWARD_STATE, rewardLabel, type RewardRecord } from '../../common/records/rewards'
+import { shown } from '../../common/values'
 
 /** Shown for an end time of 0 (the voucher does not expire). */
 export const NO_LIMIT = ' 无期限'
@@ -40,19 +41,17 @@ export interface VoucherCardView {
   lines: string[]
 }
 
-const filled = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
-
 /** A rate-boost coupon's card. */
 export function couponCard(r: RewardRecord): VoucherCardView {
   return {
-    figure: filled(r.rate),
+    figure: shown(r.rate),
     unit: '%',
     kind: '加息券',
     lines: [
-      '来源：' + (filled(r.name) || '加息券'),
+      '来源：' + (shown(r.name) || '加息券'),
       '领取时间：' + voucherTime(r.begin_time, UNKNOWN),
       '有效期至：' + voucherTime(r.end_time, NO_LIMIT),
-      '使用说明：' + (filled(r.use_content) || '无说明'),
+      '使用说明：' + (shown(r.use_content) || '无说明'),
     ],
   }
 }
@@ -67,10 +66,10 @@ export function packetCard(r: RewardRecord): VoucherCardView {
     unit: '元',
     kind: '红包',
     lines: [
-      '来源：' + (EARLIER_LABELS[String(r.ecv_type_id ?? '')] ?? rewardLabel(r.ecv_type_id, CAMPAIGN_PACKET)),
+      '来源：' + (EARLIER_LABELS[shown(r.ecv_type_id)] ?? rewardLabel(r.ecv_type_id, CAMPAIGN_PACKET)),
       '领取时间：' + voucherTime(r.begin_time, UNKNOWN),
       '有效期至：' + voucherTime(r.end_time, NO_LIMIT),
-      '使用说明：' + filled(r.use_content),
+      '使用说明：' + shown(r.use_content),
     ],
   }
 }

@@ -4,7 +4,7 @@ import { startApp, type Harness } from '../../../tests/unit/harness'
 import { KeyValueStorage } from '../../platform/storage'
 import PatternLock from './PatternLock.vue'
 import { KeptPatternSteps } from './gestureSteps'
-import { afterReset, padWindow, touchPattern } from '../../../tests/unit/kits/padInputKit'
+import { afterReset, PAD_RESET_MS, padWindow, touchPattern } from '../../../tests/unit/kits/padInputKit'
 import { COLOURS, gestureDigest } from './patternLock'
 
 let pad: VueWrapper | undefined
@@ -49,6 +49,7 @@ function mountOwn(storage: Record<string, string> = {}) {
   for (const [k, v] of Object.entries(storage)) localStorage.setItem(k, v)
   const rings = canvasRings()
   pad = mount(PatternLock, { props: { selfContained: store() } })
+  vi.useFakeTimers()
   const draw = async (digits: string) => {
     touchPattern(pad!.find('canvas').element as HTMLCanvasElement, digits)
     await pad!.vm.$nextTick()
@@ -93,6 +94,22 @@ describe("the pad's own set-up", () => {
     await pad.draw('1478')
     expect(pad.title()).toBe('再次输入')
     expect(kept().passwordxx).toBeNull()
+  })
+
+  it('after a drawing the pad takes no touches for 300 ms, then takes the next drawing', async () => {
+    const own = mountOwn()
+    const resting = () => pad!.find('canvas').attributes('data-resting') !== undefined
+    await own.draw('1478')
+    await vi.advanceTimersByTimeAsync(PAD_RESET_MS - 1)
+    expect(resting()).toBe(true)
+    await own.draw('1478')
+    expect(own.title()).toBe('再次输入')
+    expect(kept().passwordxx).toBeNull()
+
+    await vi.advanceTimersByTimeAsync(1)
+    expect(resting()).toBe(false)
+    await own.draw('1478')
+    expect(own.title()).toBe('密码保存成功')
   })
 
   it('a different second drawing is a mismatch: nothing is kept and the next drawing is a new first', async () => {
@@ -189,6 +206,7 @@ describe('the gesture windows', () => {
     app.platform.container.openWindow({ name: win, page: win, params })
     await app.ready({ window: win })
     const lock = padWindow(app, win)
+    vi.useFakeTimers()
     const link = () => app!.el({ window: win })!.querySelector('.reset-link')
     expect(lock.title()).toBe(title)
     expect(link()).toBeNull()

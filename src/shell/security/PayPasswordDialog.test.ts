@@ -1,6 +1,6 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { startApp, type Harness } from '../../../tests/unit/harness'
+import { startApp, type Harness, toastEntries as toasts } from '../../../tests/unit/harness'
 import { PAGE_SCOPE, PLATFORM, type PageScope } from '../../platform/page'
 import PayPasswordDialog from './PayPasswordDialog.vue'
 
@@ -17,7 +17,9 @@ async function openDialog() {
   dialog = mount(PayPasswordDialog, { global: { provide: { [PAGE_SCOPE as symbol]: scope, [PLATFORM as symbol]: app.platform } } })
 }
 
+/** Confirms the two fields and waits for the answer, on the fake clock from then on. */
 async function confirm(pwd: string, pwd2: string) {
+  vi.useFakeTimers()
   await dialog.find('input[name="new_pwd"]').setValue(pwd)
   await dialog.find('input[name="new_pwd2"]').setValue(pwd2)
   await dialog.find('form').trigger('submit')
@@ -26,7 +28,6 @@ async function confirm(pwd: string, pwd2: string) {
   await app.flush()
 }
 
-const toasts = () => app.view.dialogs().filter((d) => d.kind === 'toast')
 
 describe('transaction-password dialog', () => {
   it('sends both masked fields with the user id, empties them, toasts info and reports success', async () => {
@@ -49,13 +50,12 @@ describe('transaction-password dialog', () => {
 
     // Reported 500 ms after the answer; until then the emptied dialog takes no input, so a
     // second 确定 sends no second, empty password.
-    const answered = Date.now()
+    await vi.advanceTimersByTimeAsync(499)
     expect(dialog.emitted('saved')).toBeUndefined()
     expect(dialog.find('fieldset').attributes('disabled')).toBeDefined()
     await dialog.find('form').trigger('submit')
     await app.flush()
-    await app.until(() => dialog.emitted('saved'))
-    expect(Date.now() - answered).toBeGreaterThan(400)
+    await vi.advanceTimersByTimeAsync(1)
     expect(dialog.emitted('saved')).toHaveLength(1)
     expect(app.requests('app_user_center2/set_paypassword')).toHaveLength(1)
     await flushPromises()
@@ -67,7 +67,12 @@ describe('transaction-password dialog', () => {
     await confirm('135790', '135790')
     // the page the dialog belongs to closes (here: its instance is replaced)
     app.platform.container.attach({ window: 'login' }, 100)
-    await new Promise((r) => setTimeout(r, 600))
+    await vi.advanceTimersByTimeAsync(499)
+    expect(dialog.find('fieldset').attributes('disabled')).toBeDefined()
+    // at 500 ms the run ends, and its report is dropped
+    await vi.advanceTimersByTimeAsync(1)
+    await flushPromises()
+    expect(dialog.find('fieldset').attributes('disabled')).toBeUndefined()
     expect(dialog.emitted('saved')).toBeUndefined()
   })
 

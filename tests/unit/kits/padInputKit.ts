@@ -1,5 +1,6 @@
 // Test input for the pattern pad: touch and mouse drawings over the circles' centres, in screen
 // points. Used by the page tests only.
+import { vi } from 'vitest'
 import type { Harness } from '../harness'
 import { centres, radius, type Point } from '../../../src/shell/lock/patternLock'
 
@@ -39,8 +40,11 @@ export function mousePattern(canvas: HTMLCanvasElement, digits: string): void {
   mouse(window, 'mouseup', points[points.length - 1]!)
 }
 
-/** Waits out the pad's 300 ms reset. */
-export const afterReset = () => new Promise((r) => setTimeout(r, 330))
+/** How long the pad rests after a drawing before it takes touches again. */
+export const PAD_RESET_MS = 300
+
+/** Waits out the pad's reset on the test's fake clock (`vi.useFakeTimers()` before the drawing). */
+export const afterReset = () => vi.advanceTimersByTimeAsync(PAD_RESET_MS)
 
 /** A gesture window (`h5Lock`, `h5unlock`) of a started app, as the page tests read and drive it. */
 export function padWindow(app: Harness, window: string) {
@@ -58,10 +62,20 @@ export function padWindow(app: Harness, window: string) {
     calls: (text: string) => app.view.callLog().filter((e) => e.text === text),
     /** one drawing, and what the window does with it */
     draw,
-    /** a drawing, the pad's reset, the same drawing again (a set-up's pattern and its confirmation) */
+    /**
+     * A drawing, the pad's reset, the same drawing again (a set-up's pattern and its confirmation).
+     * The reset is waited out on the test's fake clock, or, when the test runs the real one, on a
+     * fake clock of its own for the first drawing only.
+     */
     drawTwice: async (digits: string) => {
+      const ownClock = !vi.isFakeTimers()
+      if (ownClock) vi.useFakeTimers()
       await draw(digits)
       await afterReset()
+      if (ownClock) {
+        if (vi.getTimerCount()) throw new Error('the first drawing left timers that the real clock would lose')
+        vi.useRealTimers()
+      }
       await draw(digits)
     },
   }

@@ -2,7 +2,7 @@
 //
 //   const kit = formKit(() => app, 'znlc_buy_details')
 //   await kit.setMultiplier('x5'); await kit.click('.plus'); kit.text('.amount'); kit.alerts()
-import type { Harness } from '../harness'
+import { alerts, type Harness } from '../harness'
 
 export function formKit(app: () => Harness, windowName: string) {
   const form = () => app().el({ window: windowName })!
@@ -35,10 +35,6 @@ export function formKit(app: () => Harness, windowName: string) {
       f.dispatchEvent(new Event('input'))
       await flush()
     },
-    alerts: () =>
-      app()
-        .view.dialogs()
-        .filter((d) => d.kind === 'alert')
-        .map((d) => d.text),
+    alerts,
   }
 }

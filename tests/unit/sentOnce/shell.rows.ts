@@ -184,7 +184,10 @@ export const rows: SentOnceRow[] = [
     action: 'gesture set-up: the pattern, then the same pattern again',
     key: 'app_user_center2/edit_gesture',
     start: LOGGED_IN,
-    open: (app) => openWindow(app, 'h5Lock', { name: 'user_safe' }),
+    open: async (app) => {
+      await openWindow(app, 'h5Lock', { name: 'user_safe' })
+      vi.useFakeTimers()
+    },
     // the first drawing of the pair (or, while a save is unanswered, a further one)
     prepare: async (app) => {
       const canvas = app.el(gesture)?.querySelector('canvas')

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { createPlatform } from '../../runtime'
 import { withSettings } from '../../../settings'
 import type { Wechat, WebPageShare } from './definitions'
@@ -30,13 +30,20 @@ describe('WeChat stand-in', () => {
     expect(toasts).toEqual(['本机未安装微信，演示分享到朋友圈：劲爆活动来袭!!'])
   })
 
-  it('a silent reply never reports', async () => {
+  it.each([
+    ['done', true],
+    ['cancelled', true],
+    ['silent', false],
+  ] as const)('reply %s reports after its delay: %s', async (reply, reports) => {
+    vi.useFakeTimers()
     const wx = new WebWechat()
-    wx.reply = 'silent'
+    wx.reply = reply
     let settled = false
     void wx.shareWebpage(share).then(() => (settled = true))
-    await new Promise((r) => setTimeout(r, 10))
+    await vi.advanceTimersByTimeAsync(wx.delayMs - 1)
     expect(settled).toBe(false)
+    await vi.advanceTimersByTimeAsync(1)
+    expect(settled).toBe(reports)
     expect(wx.shares).toHaveLength(1)
   })
 

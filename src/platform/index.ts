@@ -1,7 +1,0 @@
-export { usePage, onPageReady, usePlatform, PLATFORM, PAGE_SCOPE } from './page'
-export type { PageContext } from './page'
-export type * from './types'
-export { createPlatform, testView } from './runtime'
-export type { Platform, TestView } from './runtime'
-export { safeFrameUrl, originOf } from './urls'
-export { withQuery, formPairs } from './request'
