@@ -1,8 +1,8 @@
 import { readSettings } from './settings'
-import { fetchAhead, hasPage, loadPage, providePage } from './pages'
+import { fetchAhead, hasPage, loadPage, pageCode, providePage } from './pages'
 import { createPlatform, testView } from './platform/runtime'
 import { mountContainer } from './platform/boot'
-import { afterFirstFigure, whenIdle } from './firstFigure'
+import { afterFirstFigure, whenIdle } from './platform/firstFigure'
 import { AHEAD_PAGES } from './aheadPages'
 // The pages that show at start (the root window's page and, for the tab bar, its first tab) come
 // with the entry, so the container builds the first screen in the entry's own task.
@@ -10,7 +10,7 @@ import home from './shell/home.vue'
 import index from './investing/index.vue'
 
 const settings = readSettings()
-const platform = createPlatform(settings, hasPage)
+const platform = createPlatform(settings, pageCode)
 if (settings.testHooks) {
   ;(window as unknown as { __container: unknown }).__container = testView(platform)
 }

@@ -10,6 +10,8 @@
 // They are typed by name; their values stay `unknown`, as openers hand over server values as they
 // came. Every page also takes `name`, the marker most openers pass (`name: 'test'`).
 
+import type { PageName, ParamsOf } from './platform/pageChecks'
+
 /** The type of a page's parameters, carried by a value that is only there for its type. */
 const p = <T extends object>(): T => ({}) as T
 /** A page that takes no parameter of its own. */
@@ -225,18 +227,12 @@ export const PAGES = {
   'znlc_buy': { file: 'src/investing/znlc_buy.vue', windows: ['znlc_buy'], params: p<{ id?: unknown }>(), calls: ['load_list'] },
 } as const satisfies Record<string, PageEntry>
 
-export type PageName = keyof typeof PAGES
-type Entry<P extends PageName> = (typeof PAGES)[P]
-
-/** The pages opened under a window or frame name. */
-export type PagesUnder<W extends string> = { [P in PageName]: W extends Entry<P>['windows'][number] ? P : never }[PageName]
-
-/** The page parameters a page takes, by name. */
-export type ParamsOf<P extends PageName> = Entry<P>['params'] & { name?: string }
-/** A call function a page accepts. */
-export type CallOf<P extends PageName> = Entry<P>['calls'][number]
-/** A call function some page opened under window `W` accepts. */
-export type CallTo<W extends string> = CallOf<PagesUnder<W>>
+// The page map is the one the platform's checks hold every opening and call text to.
+declare module './platform/pageChecks' {
+  interface PageRegister {
+    map: { pages: typeof PAGES; deadPages: DeadPage; deadTargets: keyof typeof DEAD_TARGETS }
+  }
+}
 
 export function isPageName(name: string): name is PageName {
   return Object.prototype.hasOwnProperty.call(PAGES, name)
@@ -267,41 +263,3 @@ export const DEAD_TARGETS = {
   home: 'the gesture check on return to the foreground calls back "home"; the root window is named root, so the call reaches nothing',
   lphd: "the sign-in page's share box calls back the sign-in page under this name; nothing opens a window of it",
 } as const
-
-/** Whether `S` is a written-out name rather than a text built at run time. */
-type Literal<S extends string> = string extends S ? false : true
-
-/** A page name as written at an opening: a written-out one must be a page of the map (or dead). */
-export type CheckedPage<S extends string> = Literal<S> extends false ? S : [S] extends [PageName | DeadPage] ? S : PageName | DeadPage
-/** The parameters of an opened page: the page's own where it is written out. */
-export type ParamsFor<S extends string> = [S] extends [PageName] ? ParamsOf<S> : Record<string, unknown>
-/** The window or frame name a page may be opened under (any, where the page is not written out). */
-export type WindowFor<S extends string> = [S] extends [PageName] ? WindowOf<S> : string
-
-/**
- * The page part of a window or frame opening. A written-out page name must be a page of the map
- * (or a dead name), a written-out window name one of that page's names, the parameters its own.
- * Names built at run time are not known to the type checker; the page-map test lists every such
- * site.
- */
-export interface PageOpen<S extends string, N extends string> {
-  name: Literal<N> extends true ? WindowFor<S> : N
-  page?: CheckedPage<S>
-  params?: Extract<ParamsFor<S>, Record<string, unknown>>
-}
-
-/**
- * A call text for `page.run`: to a written-out window or frame name, its first call must be one
- * that a page opened under that name accepts (`closeBottomFrame();` to `news_region`). Texts and
- * names built at run time are left to the page-map test.
- */
-export type CallText<W extends string> = Literal<W> extends false
-  ? string
-  : W extends keyof typeof DEAD_TARGETS
-    ? string
-    : [PagesUnder<W>] extends [never]
-      ? `${never}`
-      : `${CallTo<W>}(${string}`
-
-/** The window and frame names of one page. */
-export type WindowOf<P extends PageName> = Entry<P>['windows'][number]

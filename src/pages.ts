@@ -1,6 +1,7 @@
 // Page name -> lazy import of its component. One page is one .vue file named like the page, in
 // its subsystem's folder; this is the only place that knows every page.
 import type { Component } from 'vue'
+import type { PageCode } from './platform/runtime'
 
 type Loader = () => Promise<{ default: Component }>
 
@@ -56,6 +57,9 @@ export function loadedPage(name: string): Component | undefined {
   const load = hasPage(name) ? pages[name] : undefined
   return load && loadedCode.get(load)?.default
 }
+
+/** The pages as the platform is handed them at start. */
+export const pageCode: PageCode = { has: hasPage, load: loadPage, loaded: loadedPage }
 
 /** Gives a page its component at once (the start pages that come with the entry). */
 export function providePage(name: string, component: Component): void {

@@ -3,10 +3,13 @@ import { createPlatform } from './runtime'
 import { handleBridgeMessage, registerRemoteFrame } from './bridge'
 import { withSettings } from '../settings'
 
+/** Every page name is a page; none has code. */
+const EVERY_PAGE = { has: () => true, load: () => undefined, loaded: () => undefined }
+
 describe('remote-page bridge', () => {
   function setup() {
     const queue: Array<() => void> = []
-    const p = createPlatform(withSettings({ mainServer: 'http://main.test', activityServer: 'http://act.test' }), () => true, localStorage)
+    const p = createPlatform(withSettings({ mainServer: 'http://main.test', activityServer: 'http://act.test' }), EVERY_PAGE, localStorage)
     ;(p.container as unknown as { schedule: (fn: () => void) => void }).schedule = (fn) => queue.push(fn)
     p.container.start('home')
     p.container.openWindow({ name: 'jump', page: 'jump' })

@@ -3,7 +3,7 @@ import { inject, type InjectionKey } from 'vue'
 import type { Handler, PageInstance } from './container'
 import type { Platform } from './runtime'
 import { formPairs, withQuery } from './request'
-import type { CallText, PageOpen } from '../pageMap'
+import type { CallText, PageOpen } from './pageChecks'
 import type {
   FormValues,
   OpenFrameArgs,

@@ -5,9 +5,6 @@ import { runInNewContext } from 'node:vm'
 import type { AddressInfo } from 'node:net'
 import { request, withQuery } from './request'
 import { EARLY_FOR_MS, earlyScript } from './earlyAnswers'
-import { address, pathOf } from '../server/endpoint'
-import { dealList } from '../server/products'
-import { ASKED_EARLY } from '../server/askedEarly'
 
 let server: Server
 let base = ''
@@ -194,11 +191,5 @@ describe('answers the page asked for before the code came', () => {
     await request({ url: base + '/object', method: 'GET' })
     expect(seen).toHaveLength(1)
     expect(g.__earlyAnswers).toBeUndefined()
-  })
-
-  it('asks early the very address the home tab sends for its rate', () => {
-    const page = { mainUrl: (p: string, q?: unknown) => withQuery('http://s:1/' + p.replace(/^\/+/, ''), q as never), activityUrl: () => '' }
-    expect(ASKED_EARLY).toEqual([pathOf(dealList)])
-    expect('http://s:1' + pathOf(dealList)).toBe(address(page, dealList))
   })
 })

@@ -5,14 +5,28 @@ import { capabilities, WebDevice, WebPush, type Capabilities } from './capabilit
 import { request } from './request'
 import { KeyValueStorage, MemoryStorage, usableLocalStorage } from './storage'
 import { originOf } from './urls'
+import type { Component } from 'vue'
 import type { AppSettings } from '../settings'
 import type { OpenFrameArgs } from './types'
 
 /** Told once at start when the phone keeps nothing between starts. */
 export const STORAGE_DENIED = '本机存储不可用，退出后需重新登录'
 
+/**
+ * The app's pages, handed to the platform at start: which pages there are and their code. The
+ * platform knows no page of its own.
+ */
+export interface PageCode {
+  has(name: string): boolean
+  /** loads the code of a page (undefined for no such page) */
+  load(name: string): Promise<{ default: Component }> | undefined
+  /** the component of a page whose code has been loaded, if it has */
+  loaded(name: string): Component | undefined
+}
+
 export interface Platform extends Readonly<Capabilities> {
   container: Container
+  pages: PageCode
   settings: AppSettings
   request: typeof request
   /** origins whose pages may use the bridge */
@@ -25,19 +39,19 @@ export interface Platform extends Readonly<Capabilities> {
  */
 export function createPlatform(
   settings: AppSettings,
-  hasPage: (page: string) => boolean,
+  pages: PageCode,
   backend?: Storage,
   overrides: Partial<Capabilities> = {},
 ): Platform {
   // A browser that denies its storage (site data blocked): the app runs on storage kept in memory.
   const own = backend ?? usableLocalStorage()
   const storage = new KeyValueStorage(own ?? new MemoryStorage())
-  const container = new Container({ hasPage, mainServer: settings.mainServer, storage })
+  const container = new Container({ hasPage: (name) => pages.has(name), mainServer: settings.mainServer, storage })
   if (!own) void container.dialogs.alert(STORAGE_DENIED)
   const systemType = settings.systemType === 'ios' ? 'ios' : 'android'
   const caps = capabilities({ storage, dialogs: container.dialogs, systemType }, overrides)
   const trustedOrigins = [originOf(settings.mainServer), originOf(settings.activityServer)].filter(Boolean)
-  return { container, settings, ...caps, request, trustedOrigins }
+  return { container, pages, settings, ...caps, request, trustedOrigins }
 }
 
 /** The browser implementation in use, for the test view to drive its phone side. */

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { startApp, type Harness, windows as names, alerts, toastsPlaced as toasts } from '../../tests/unit/harness'
 import { createPageContext } from '../platform/page'
 import { moneyText } from '../common/helpers/format'
-import { grantState, oneDayInterest } from '../common/records/learn'
+import { grantState, oneDayInterest } from './trial/learn'
 import { payTrial } from './trial/trialPurchase'
 
 let app: Harness

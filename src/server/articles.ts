@@ -1,7 +1,19 @@
 // The content store: article lists by category, a page at a time, and single articles.
 import { decoded, index, send, type Client } from './endpoint'
 import { isRecord } from './decode'
-import type { ArticleRecord } from '../common/records/articles'
+
+/** One article of the content store. */
+export interface ArticleRecord {
+  id?: number | string
+  title?: string
+  description?: string
+  /** the publication time as display text, shown as it arrives */
+  update_time?: string
+  /** false (or another empty value) without a picture, else its server-relative path */
+  icon?: string | false | null
+  /** the body as markup (only in the answer of `article_content`) */
+  content?: string
+}
 
 export const articleList = index('app_article', 'article_list')
 export const articleContent = index('app_article', 'article_content')

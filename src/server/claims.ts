@@ -4,7 +4,27 @@
 import { decoded, index, send, type Client, type Endpoint } from './endpoint'
 import { readVerdict, record, type Verdict, verdictWith } from './decode'
 import { plainText } from '../common/values'
-import type { TransferHolding } from '../common/records/holdings'
+
+/** One of the lender's claims as `my_transfer_list` and `my_transfer_list_buys` answer it. */
+export interface TransferHolding {
+  /** the claim's product name */
+  productName?: string
+  /** serial number of the investment */
+  dealSN?: string
+  /** id of the claim (investment) */
+  deal_id?: number | string
+  /** null, absent or 0 transferable, 1 on offer, 2 being collected, 3 collected */
+  transferStatus?: number | string | null
+  /** principal still to be received, yuan, as sent */
+  principalTransferDS?: number | string
+  /** interest still to be received, yuan, as sent */
+  interestTransferDS?: number | string
+  /** remaining term in days (own claims) */
+  howMuchDay?: number | string
+  /** remaining term in days (bought claims) */
+  endDate?: number | string
+  [field: string]: unknown
+}
 
 /** The two lists carry `doSign=1` in their address. */
 const signed = (e: Endpoint): Endpoint => ({ ...e, query: [...e.query, ['doSign', '1']] })

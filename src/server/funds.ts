@@ -1,9 +1,39 @@
 // Fund statistics: the money-movement and earnings logs (paged on the query field `p`), the
 // flexible holdings and the withdrawal from one of them.
-import type { FundMovement, EarningRecord } from '../account/funds/fundLog'
-import type { Holding } from '../account/funds/holdings'
 import { decoded, index, send, type Client } from './endpoint'
 import { isRecord, sentList, type SentList, statusOnly, type Verdict, verdictWith } from './decode'
+
+/** A holding of `licai_list`. */
+export interface Holding {
+  id?: number | string
+  licai_name?: string
+  licai_sn?: string
+  rate?: number | string
+  money?: number | string
+  create_date?: string
+  /** "0" while money can be withdrawn */
+  status?: number | string
+  /** amount already withdrawn */
+  cash?: number | string | null
+}
+
+/** A money movement of the fund log. */
+export interface FundMovement {
+  title?: string
+  create_time?: string
+  /** balance after it */
+  account_money?: number | string
+  /** signed amount: below 0 an expense, otherwise income */
+  money?: number | string
+}
+
+/** An earnings record. */
+export interface EarningRecord {
+  title?: string
+  money?: number | string
+  create_time?: string
+  account_money?: number | string
+}
 
 export const statisticsMoney = index('app_user_center', 'statisticsmoney')
 export const rateList = index('app_user_center2', 'rate_list')

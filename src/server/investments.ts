@@ -1,10 +1,63 @@
 // The lender's investments: the deal list by state, the repayment-plan index and the schedule of
 // one investment.
-import { isEmptyDeals, type InvestmentRecord } from '../common/records/investments'
 import { plainText } from '../common/values'
-import type { RepayPlanRecord, RepaymentRecord } from '../account/lists/repayPlan'
 import { decoded, index, member, send, type Client } from './endpoint'
 import { isRecord, record, type Verdict, verdictWith } from './decode'
+
+/** One of the lender's investments in a project. */
+export interface InvestmentRecord {
+  /** the project's id (first id of the contracts window) */
+  id?: number | string
+  /** this investment's id (second id of the contracts window) */
+  load_id?: number | string
+  name?: string
+  deal_sn?: string
+  /** expected annual rate, percent */
+  rate?: number | string
+  /** amount invested, yuan */
+  money?: number | string
+  /** expected earnings, yuan, shown as sent */
+  repay_money?: number | string
+  /** term in months */
+  repay_time?: number | string
+  create_date?: string
+  /** periods still to be repaid */
+  wait_num?: number | string
+  total_num?: number | string
+  [field: string]: unknown
+}
+
+/** One investment of the repayment-plan index. */
+export interface RepayPlanRecord {
+  /** the key the schedule request takes */
+  id?: number | string
+  name?: string
+  deal_sn?: string
+  /** invested amount, as sent */
+  money?: number | string
+  repay_time?: number | string
+  rate?: number | string
+  [field: string]: unknown
+}
+
+/** One entry of a repayment schedule. */
+export interface RepaymentRecord {
+  pay_time?: string
+  name?: string
+  deal_sn?: string
+  /** kind code: 29 or below interest, above 29 principal */
+  type?: number | string
+  pay_money?: number | string
+  /** "0" (or 0) not yet repaid; anything else repaid */
+  status?: number | string
+  [field: string]: unknown
+}
+
+/** An empty `deals`: an empty array or the empty text (a loose comparison with ""). */
+export function isEmptyDeals(deals: unknown): boolean {
+  if (Array.isArray(deals)) return deals.length === 0
+  return deals === '' || deals === 0 || deals === false
+}
 
 export const userDealList = member('app_user_center', 'user_deallist')
 export const repayIndex = index('app_user_center', 'repay_index')

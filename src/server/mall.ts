@@ -3,7 +3,42 @@
 import { decoded, index, mphp, send, type Client } from './endpoint'
 import { field, isRecord, record, statusOnly, type Verdict, verdictWith } from './decode'
 import { shown } from '../common/values'
-import type { MallAddress, MallGoods, MallOption, MallOrder } from '../rewards/mall/mall'
+
+export interface MallGoods {
+  id?: number | string
+  name?: string
+  img?: string
+  /** points per piece */
+  score?: number | string
+  /** number of buyers */
+  invented_number?: number | string
+  /** pieces left (goods item only) */
+  max_bought?: number | string
+  /** markup (goods item only) */
+  description?: string
+}
+
+export interface MallOrder {
+  order_sn?: string
+  order_status_format?: string
+  img?: string
+  goods_name?: string
+  total_score?: number | string
+  number?: number | string
+  ex_time?: string
+}
+
+export interface MallAddress {
+  id?: number | string
+  name?: string
+  phone?: string
+  address?: string
+}
+
+export interface MallOption {
+  value: string
+  text: string
+}
 
 export const integralScore = mphp('LoanUserInfo', 'integral_score')
 export const integralList = index('score', 'integral_list')

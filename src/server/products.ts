@@ -5,7 +5,7 @@ import { activity, decoded, index, send, type Client } from './endpoint'
 import { failsFailureTest, field, infoOrJson, isRecord, list, type Verdict, verdictWith } from './decode'
 import type { ProductDetail, ProductSummary, TransferOffer } from '../common/records/products'
 import { isLooseZero } from '../common/values'
-import type { GuaranteedClaim } from '../common/records/guarantee'
+import type { GuaranteedClaim } from './guarantee'
 
 export const dealList = index('app_deal', 'deal_list', 'GET')
 export const transferMarket = index('deals', 'zhuanrang_app', 'GET')

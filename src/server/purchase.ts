@@ -5,8 +5,9 @@
 import { activity, decoded, index, send, type Client } from './endpoint'
 import { field, isRecord, type Verdict, verdictWith } from './decode'
 import { REWARD_STATE, type RewardRecord } from '../common/records/rewards'
-import type { GuaranteedClaim } from '../common/records/guarantee'
-import type { ProfitMode } from '../investing/purchase/termPurchase'
+import type { GuaranteedClaim } from './guarantee'
+
+export type ProfitMode = 1 | 2
 
 export const rewardList = index('app_user_center', 'rewardlist')
 export const guaranteePurchaseData = activity('/public/mobile.php/User/test/purchase', 'GET')

@@ -1,8 +1,53 @@
 // Trial money: the landing's claim, the trial-money account, collecting its interest and the
 // trial purchase. The refusals are read from the answer's status and `info` (`Verdict`), as everywhere.
 import { decoded, index, send, type Client } from './endpoint'
-import { field, isRecord, record, statusOnly, type Verdict, verdictWith } from './decode'
-import type { LearnAccount, LearnProduct } from '../common/records/learn'
+import { field, isRecord, record, statusOnly, type ServerAnswer, type Verdict, verdictWith } from './decode'
+
+/** The trial product of the account. */
+export interface LearnProduct {
+  /** sent as `learn_id` when buying, handed to the details window as `productID` */
+  id?: number | string
+  name?: string
+  /** annual rate in percent */
+  rate?: number | string
+  /** the term in days */
+  time_limit?: number | string
+  load_money?: number | string
+  buy_count?: number | string
+}
+
+/** One grant received. */
+export interface LearnGrant {
+  begin_time?: string
+  money?: number | string
+  is_use?: number | string
+}
+
+/** One trial investment. */
+export interface LearnInvestment {
+  name?: string
+  create_date?: string
+  /** days */
+  time_limit?: number | string
+  money?: number | string
+  /** percent */
+  rate?: number | string
+  interest?: number | string
+  state?: string
+}
+
+export interface LearnAccount extends ServerAnswer {
+  /** trial balance in yuan; a trial purchase always invests all of it */
+  learn_balance?: number | string
+  has_lead_interest?: number | string
+  /** interest ready to collect */
+  no_lead_interest?: number | string
+  /** interest still expected */
+  uc_interest?: number | string
+  learn_info?: LearnProduct
+  learn_send_list?: LearnGrant[] | null | false | ''
+  learn_load_list?: LearnInvestment[] | null | false | ''
+}
 
 export const isLearn = index('app_user_center', 'is_learn')
 export const getLearn = index('app_user_center', 'get_learn')

@@ -3,7 +3,7 @@
 import { vi } from 'vitest'
 import { nextTick } from 'vue'
 import { createMockServers, type Handler, type MockServers, type Override } from '../../mock/core'
-import { hasPage } from '../../src/pages'
+import { pageCode } from '../../src/pages'
 import { createPlatform, testView, type Platform, type TestView } from '../../src/platform/runtime'
 import { mountContainer } from '../../src/platform/boot'
 import { withSettings } from '../../src/settings'
@@ -85,7 +85,7 @@ export async function startApp(opts: HarnessOptions = {}): Promise<Harness> {
   for (const [k, v] of Object.entries(opts.storage ?? {})) localStorage.setItem(k, v)
   const platform = createPlatform(
     withSettings({ mainServer: MAIN, activityServer: ACTIVITY, systemType: opts.systemType ?? 'android', testHooks: true }),
-    hasPage,
+    pageCode,
     localStorage,
     opts.capabilities,
   )

@@ -2,7 +2,8 @@
 // meet an error). Nothing here runs.
 import type { PageContext } from '../../src/platform/page'
 import { openPage } from '../../src/common/helpers/nav'
-import { paramsOf, type CallTo } from '../../src/pageMap'
+import { paramsOf } from '../../src/pageMap'
+import type { CallTo } from '../../src/platform/pageChecks'
 
 export function openings(page: PageContext, built: string) {
   openPage(page, 'lht_buy', { id: 1 })

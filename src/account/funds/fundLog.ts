@@ -8,24 +8,6 @@ import { DRAW_NOTHING, endTests, usePagedList, type PagedTexts } from '../../com
 import { shown } from '../../common/values'
 import type { FundLogAnswer } from '../../server/funds'
 
-/** A money movement of the fund log. */
-export interface FundMovement {
-  title?: string
-  create_time?: string
-  /** balance after it */
-  account_money?: number | string
-  /** signed amount: below 0 an expense, otherwise income */
-  money?: number | string
-}
-
-/** An earnings record. */
-export interface EarningRecord {
-  title?: string
-  money?: number | string
-  create_time?: string
-  account_money?: number | string
-}
-
 export interface FundLogOptions<T> {
   /** sends the request for page `p` of the stored user's log */
   load: (page: PageContext, userId: string, p: number) => Promise<RequestResult<FundLogAnswer<T>>>

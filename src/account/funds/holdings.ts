@@ -1,18 +1,5 @@
 // The lender's holdings of the flexible product and the withdrawable amount of one holding.
-
-/** A holding of `licai_list`. */
-export interface Holding {
-  id?: number | string
-  licai_name?: string
-  licai_sn?: string
-  rate?: number | string
-  money?: number | string
-  create_date?: string
-  /** "0" while money can be withdrawn */
-  status?: number | string
-  /** amount already withdrawn */
-  cash?: number | string | null
-}
+import type { Holding } from '../../server/funds'
 
 /** A server value as a plain number (missing, null and "" as 0). */
 export function plainNumber(v: unknown): number {

@@ -1,33 +1,7 @@
 // Records of the repayment-plan index and of one investment's repayment schedule.
-import type { RepaymentPlan } from '../../server/investments'
-import { projectTitle } from '../../common/records/investments'
+import type { RepaymentPlan, RepaymentRecord } from '../../server/investments'
 import { isCodeZero, plainText } from '../../common/values'
-
-/** One investment of the repayment-plan index. */
-export interface RepayPlanRecord {
-  /** the key the schedule request takes */
-  id?: number | string
-  name?: string
-  deal_sn?: string
-  /** invested amount, as sent */
-  money?: number | string
-  repay_time?: number | string
-  rate?: number | string
-  [field: string]: unknown
-}
-
-/** One entry of a repayment schedule. */
-export interface RepaymentRecord {
-  pay_time?: string
-  name?: string
-  deal_sn?: string
-  /** kind code: 29 or below interest, above 29 principal */
-  type?: number | string
-  pay_money?: number | string
-  /** "0" (or 0) not yet repaid; anything else repaid */
-  status?: number | string
-  [field: string]: unknown
-}
+import { projectTitle } from './investments'
 
 export interface RepaymentEntry {
   heading: string

@@ -2,8 +2,6 @@
 // are the server layer's (`server/decode.ts`): pages read their outcome on the decoded records.
 import type { FailureRecord, RequestResult } from '../../platform/types'
 
-export type { ServerAnswer } from '../../server/decode'
-
 /** How a failure is shown: its message text, or the whole record as JSON text. */
 export function failureText(failure: FailureRecord, form: 'message' | 'json' = 'message'): string {
   return form === 'json' ? JSON.stringify(failure) : failure.message

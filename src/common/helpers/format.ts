@@ -77,11 +77,6 @@ export function maskNumber(value: string): string {
   return chars.slice(0, 3).join('') + '*'.repeat(n - 7) + chars.slice(-4).join('')
 }
 
-/** Time of day as "HH:mm" (the pull-to-refresh header). */
-export function clockText(d: Date): string {
-  return `${pad(d.getHours())}:${pad(d.getMinutes())}`
-}
-
 /**
  * A count as it shows: a finite number or numeric text, as it came; anything else (an object, a
  * list, other text) shows no figure at all.

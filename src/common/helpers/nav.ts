@@ -1,7 +1,7 @@
 // Opening and leaving screens: the window opener, close-window and return to the tab bar.
 import type { PageContext } from '../../platform/page'
 import type { Params, WindowOptions } from '../../platform/types'
-import type { CheckedPage, ParamsFor, WindowFor } from '../../pageMap'
+import type { CheckedPage, ParamsFor, WindowFor } from '../../platform/pageChecks'
 
 /** No bounce, swipe-back, no vertical scroll bar; a loading bar on pages that load data. */
 export function standardWindowOptions(loadsData = true): WindowOptions {

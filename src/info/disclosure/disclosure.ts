@@ -2,7 +2,7 @@
 // hub and the report list share.
 import type { PageContext } from '../../platform/page'
 import { openPage } from '../../common/helpers/nav'
-import { ARTICLE_CATEGORIES } from '../../common/records/articles'
+import { ARTICLE_CATEGORIES } from '../articles/articles'
 
 /** Reports newer than this article are the activity server's monthly report pages. */
 export const LAST_FULL_ARTICLE_REPORT = 335

@@ -1,7 +1,7 @@
 // The product list's five kinds: the labels by tab number, what the list area holds for each, and
 // the window copy's fixed guaranteed rows.
 import type { ProductSummary, TransferOffer } from '../../common/records/products'
-import type { GuaranteedClaim } from '../../common/records/guarantee'
+import type { GuaranteedClaim } from '../../server/guarantee'
 
 /** The list form of a guaranteed claim, as this list reads it. */
 export type GuaranteeRow = Pick<GuaranteedClaim, 'id' | 'rate' | 'repay_time' | 'progress' | 'surplus'>

@@ -3,6 +3,7 @@
 import { moneyText } from '../../common/helpers/format'
 import { CAMPAIGN_PACKET, rewardLabel, type RewardRecord } from '../../common/records/rewards'
 import { shown } from '../../common/values'
+import type { ProfitMode } from '../../server/purchase'
 
 /** What the form needs of a smart-bid product or a guaranteed claim. */
 export interface TermProduct {
@@ -22,8 +23,6 @@ export interface TermProduct {
   cap?: number
 }
 
-export type ProfitMode = 1 | 2
-
 /** A number read from a server or page value; anything else gives NaN. */
 export function num(v: unknown): number {
   if (typeof v === 'number') return v
@@ -37,7 +36,7 @@ export function capOf(v: unknown): number | undefined {
   return Number.isFinite(n) && n !== 0 ? n : undefined
 }
 
-const round2 = (n: number) => Math.round(n * 100) / 100
+const roundToCents = (n: number) => Math.round(n * 100) / 100
 
 /**
  * Expected income. Mode 1: the interest of the whole term, amount × r / 100 × term / 12 with
@@ -45,7 +44,7 @@ const round2 = (n: number) => Math.round(n * 100) / 100
  */
 export function expectedIncome(p: Pick<TermProduct, 'rate' | 'rateMonth' | 'term'>, mode: ProfitMode, amount: number, couponRate: number): number {
   const base = num(mode === 1 ? p.rate : p.rateMonth)
-  const r = round2(base + couponRate)
+  const r = roundToCents(base + couponRate)
   return mode === 1 ? (amount * r) / 100 * (num(p.term) / 12) : (amount * r) / 100 / 12
 }
 

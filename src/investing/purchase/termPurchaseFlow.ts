@@ -13,12 +13,13 @@
 import { ref, type Ref } from 'vue'
 import { moneyText } from '../../common/helpers/format'
 import { userId } from '../../common/helpers/login'
-import { isWebAddress } from '../../common/records/purchase'
+import { isWebAddress } from './jumpAddress'
 import type { PageContext } from '../../platform/page'
 import { usePurchaseConfirm } from './purchaseConfirm'
 import { stepTap } from './purchaseStepper'
 import type { RewardChoosers } from './rewardChoosers'
-import { num, type ProfitMode, type TermProduct } from './termPurchase'
+import { num, type TermProduct } from './termPurchase'
+import type { ProfitMode } from '../../server/purchase'
 import { sendTermPurchase, type PurchaseAnswer } from '../../server/purchase'
 
 export interface TermPurchaseFlowOptions {

@@ -1,7 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
 import { startApp, type Harness } from '../../../tests/unit/harness'
-import { loadPage } from '../../pages'
 
 let app: Harness
 afterEach(() => app?.unmount())
@@ -81,7 +80,7 @@ describe('a page whose code is loaded, opened after the start', () => {
   const articleRequests = () => app.requests('app_article/article_list')
   async function openNews() {
     app = await startApp()
-    await loadPage('news')
+    await app.platform.pages.load('news')
     app.platform.container.openWindow({ name: 'news', page: 'news', params: { id: '5', title: '基本介绍' } })
     await nextTick()
   }

@@ -43,7 +43,7 @@ const KOI: CampaignAlertSpec = {
   rows: [one('jinli_101'), one('jinli_102', 'share'), one('jinli_103', 'productList'), one('jinli_104', 'productList'), one('jinli_105', 'close')],
 }
 // The custody-account prompt: the campaign needs an open custody account.
-const KTCG: CampaignAlertSpec = {
+const CUSTODY_PROMPT: CampaignAlertSpec = {
   backdrop: 0.15,
   rows: [
     one('ktcg_101', 'close'),
@@ -67,13 +67,13 @@ export const CAMPAIGN_ALERTS: Record<string, CampaignAlertSpec> = {
   alert_xshkdraw: { ...DRAW, share: { report: drawShareReport, subId: '5', sheet: DRAW_SHEET } },
   // Reports to the koi campaign in every window that opens it (the invitation window too).
   alert_xshkkoifish: { ...KOI, share: { report: koiShareReport, subId: '7', sheet: KOI_SHEET } },
-  alert_xshkktcg: KTCG,
+  alert_xshkktcg: CUSTODY_PROMPT,
   alert_xshksignin_fillcheck: { ...FILL_CHECK, fillCheck: { endpoint: signinFillCheckIn, subId: '6' } },
   alert_xshksignin_loan: LOAN,
 
   alert_vorndraw: { ...DRAW, share: { report: earlierDrawShareReport, subId: '1', sheet: DRAW_SHEET } },
   alert_vornkoifish: { ...KOI, share: { report: earlierKoiShareReport, subId: '3', sheet: KOI_SHEET } },
-  alert_vornktcg: KTCG,
+  alert_vornktcg: CUSTODY_PROMPT,
   alert_vornsignin_fillcheck: { ...FILL_CHECK, fillCheck: { endpoint: earlierSigninFillCheckIn, subId: '2' } },
   alert_vornsignin_loan: LOAN,
 }

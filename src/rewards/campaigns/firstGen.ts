@@ -63,4 +63,4 @@ export const FIRST_GEN: Record<FirstGenKey, FirstGenCampaign> = {
 }
 
 /** The custody-account prompt of this generation. */
-export const FIRST_GEN_KTCG = 'alert_vornktcg'
+export const FIRST_GEN_CUSTODY_PROMPT = 'alert_vornktcg'

@@ -1,43 +1,6 @@
-// The points mall's shared pieces: its records, display text, picture addresses and the quantity
-// check.
+// The points mall's shared pieces: picture addresses and the quantity check (the records are the
+// server layer's, server/mall.ts).
 import { serverAddress } from '../../common/helpers/address'
-
-export interface MallGoods {
-  id?: number | string
-  name?: string
-  img?: string
-  /** points per piece */
-  score?: number | string
-  /** number of buyers */
-  invented_number?: number | string
-  /** pieces left (goods item only) */
-  max_bought?: number | string
-  /** markup (goods item only) */
-  description?: string
-}
-
-export interface MallOrder {
-  order_sn?: string
-  order_status_format?: string
-  img?: string
-  goods_name?: string
-  total_score?: number | string
-  number?: number | string
-  ex_time?: string
-}
-
-export interface MallAddress {
-  id?: number | string
-  name?: string
-  phone?: string
-  address?: string
-}
-
-export interface MallOption {
-  value: string
-  text: string
-}
-
 
 /**
  * A picture address: the server path loses its first character and the rest goes after the main

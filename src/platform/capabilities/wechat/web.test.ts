@@ -4,6 +4,9 @@ import { withSettings } from '../../../settings'
 import type { Wechat, WebPageShare } from './definitions'
 import { WebWechat } from './web'
 
+/** Every page name is a page; none has code. */
+const EVERY_PAGE = { has: () => true, load: () => undefined, loaded: () => undefined }
+
 const share: WebPageShare = {
   appId: 'wx0000000000000000',
   scene: 'moments',
@@ -46,12 +49,12 @@ describe('WeChat stand-in', () => {
 
   it("the platform's share is the stand-in toasting in the container's dialogs, unless one is given in its place", async () => {
     const settings = withSettings({ mainServer: 'http://main.test', activityServer: 'http://act.test' })
-    const p = createPlatform(settings, () => true, localStorage)
+    const p = createPlatform(settings, EVERY_PAGE, localStorage)
     void p.wechat.shareWebpage({ ...share, scene: 'chat' })
     expect(p.container.dialogs.log.map((d) => ({ ...d }))).toEqual([
       expect.objectContaining({ kind: 'toast', text: '本机未安装微信，演示分享到微信好友：劲爆活动来袭!!', position: 'middle' }),
     ])
     const mine: Wechat = { shareWebpage: () => Promise.resolve({ status: true }) }
-    expect(createPlatform(settings, () => true, localStorage, { wechat: mine }).wechat).toBe(mine)
+    expect(createPlatform(settings, EVERY_PAGE, localStorage, { wechat: mine }).wechat).toBe(mine)
   })
 })

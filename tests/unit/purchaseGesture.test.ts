@@ -2,9 +2,9 @@
 // purchase it was guarding, so a late `unlock();` in that window sends nothing; confirmed again
 // and passed with the right pattern, the purchase goes once.
 import { afterEach, describe, expect, it } from 'vitest'
-import { startApp, type Harness } from '../../tests/unit/harness'
-import { padWindow } from '../../tests/unit/kits/padInputKit'
-import { gestureDigest } from '../shell/lock/patternLock'
+import { startApp, type Harness } from './harness'
+import { padWindow } from './kits/padInputKit'
+import { gestureDigest } from '../../src/shell/lock/patternLock'
 
 let app: Harness
 afterEach(() => app?.unmount())

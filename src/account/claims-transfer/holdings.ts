@@ -1,26 +1,6 @@
-// The lender's own claims in the claim-transfer lists, their transfer states and the discount factors.
-import { looseIs, shown } from '../values'
-
-/** One of the lender's claims as `my_transfer_list` and `my_transfer_list_buys` answer it. */
-export interface TransferHolding {
-  /** the claim's product name */
-  productName?: string
-  /** serial number of the investment */
-  dealSN?: string
-  /** id of the claim (investment) */
-  deal_id?: number | string
-  /** null, absent or 0 transferable, 1 on offer, 2 being collected, 3 collected */
-  transferStatus?: number | string | null
-  /** principal still to be received, yuan, as sent */
-  principalTransferDS?: number | string
-  /** interest still to be received, yuan, as sent */
-  interestTransferDS?: number | string
-  /** remaining term in days (own claims) */
-  howMuchDay?: number | string
-  /** remaining term in days (bought claims) */
-  endDate?: number | string
-  [field: string]: unknown
-}
+// The lender's own claims in the claim-transfer lists (`TransferHolding` in server/claims.ts): their
+// transfer states and the discount factors.
+import { looseIs, shown } from '../../common/values'
 
 export type TransferState = 'transferable' | 'onOffer' | 'collecting' | 'collected' | 'other'
 

@@ -1,30 +1,8 @@
-// The lender's invested projects as the user-centre deal list answers them, and the deal states
+// The lender's invested projects as the user-centre deal list shows them, and the deal states
 // the list is asked for.
-import { moneyText } from '../helpers/format'
-import { plainText } from '../values'
-
-/** One of the lender's investments in a project. */
-export interface InvestmentRecord {
-  /** the project's id (first id of the contracts window) */
-  id?: number | string
-  /** this investment's id (second id of the contracts window) */
-  load_id?: number | string
-  name?: string
-  deal_sn?: string
-  /** expected annual rate, percent */
-  rate?: number | string
-  /** amount invested, yuan */
-  money?: number | string
-  /** expected earnings, yuan, shown as sent */
-  repay_money?: number | string
-  /** term in months */
-  repay_time?: number | string
-  create_date?: string
-  /** periods still to be repaid */
-  wait_num?: number | string
-  total_num?: number | string
-  [field: string]: unknown
-}
+import { moneyText } from '../../common/helpers/format'
+import { plainText } from '../../common/values'
+import type { InvestmentRecord } from '../../server/investments'
 
 /** Deal states sent as `deal_status`. */
 export const DEAL_STATE = { bidding: 1, repaying: 4, completed: 5 } as const
@@ -41,12 +19,6 @@ export function emptyDealsText(state: number): string {
   if (state === DEAL_STATE.repaying) return '没有回款中的项目'
   if (state === DEAL_STATE.bidding) return '没有投标中的项目'
   return '没有已完成的项目'
-}
-
-/** An empty `deals`: an empty array or the empty text (a loose comparison with ""). */
-export function isEmptyDeals(deals: unknown): boolean {
-  if (Array.isArray(deals)) return deals.length === 0
-  return deals === '' || deals === 0 || deals === false
 }
 
 /** A record with the label of the state it was asked for and its amount as money text. */

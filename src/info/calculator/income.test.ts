@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { countMoney } from './calcIncome'
+import { countMoney } from './income'
 
 const calc = (invest: string, limit: string, rate: string) => countMoney({ invest, limit, rate })
 

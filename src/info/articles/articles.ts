@@ -1,21 +1,8 @@
-// Articles of the content store (`app_article`): the record, the picture address, and the
-// rewrites that point an article body's server-relative links at the main server. The answers are
-// read in the server layer (`server/articles.ts`).
-import { serverAddress } from '../helpers/address'
-import { shownUnlessFalse } from '../values'
-
-/** One article of the content store. */
-export interface ArticleRecord {
-  id?: number | string
-  title?: string
-  description?: string
-  /** the publication time as display text, shown as it arrives */
-  update_time?: string
-  /** false (or another empty value) without a picture, else its server-relative path */
-  icon?: string | false | null
-  /** the body as markup (only in the answer of `article_content`) */
-  content?: string
-}
+// Articles of the content store (`app_article`): the categories, the picture address, and the
+// rewrites that point an article body's server-relative links at the main server. The answers and
+// the record (`ArticleRecord`) are the server layer's (`server/articles.ts`).
+import { serverAddress } from '../../common/helpers/address'
+import { shownUnlessFalse } from '../../common/values'
 
 /** The categories the app asks for, with the window titles their openers pass. */
 export const ARTICLE_CATEGORIES = {

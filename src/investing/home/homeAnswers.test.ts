@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { readDealIndex, readDeviceBinding, readFlexibleHead, readSlideIndex } from './home'
-import { campaignAllowed, slidePictures } from '../investing/home/homeTab'
+import { readDealIndex, readDeviceBinding, readFlexibleHead, readSlideIndex } from '../../server/home'
+import { campaignAllowed, slidePictures } from './homeTab'
 
 const MAIN = 'http://main.test'
 

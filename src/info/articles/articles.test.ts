@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest'
 import { articlePicture, bodyOnlyArticle, fullArticleBody } from './articles'
-import { articleListItems } from '../../server/articles'
 
 const BASE = 'http://main.test/'
 
@@ -17,18 +16,6 @@ describe('article picture', () => {
     ['public/attachment/a.png', 'http://main.test/public/attachment/a.png'],
   ])('icon %j shows %j', (icon, address) => {
     expect(articlePicture(BASE, icon)).toBe(address)
-  })
-})
-
-describe('list items', () => {
-  it.each([
-    [{ list: [{ id: 1 }, null, 'x', { id: 2 }] }, [{ id: 1 }, { id: 2 }]],
-    [{ list: '' }, ''],
-    [{ list: [] }, []],
-    [{}, undefined],
-    ['', undefined],
-  ])('%j gives %j', (answer, items) => {
-    expect(articleListItems(answer)).toEqual(items)
   })
 })
 

@@ -1,6 +1,6 @@
 // The income calculator's checks and formula: simple interest over months at an annual rate.
 
-export interface CalcInputs {
+export interface CalculatorInputs {
   invest: string
   limit: string
   rate: string
@@ -19,7 +19,7 @@ function numberOf(text: string): number | null {
 }
 
 /** The expected income as shortest decimal text, or the message of the first failed check. */
-export function countMoney(inputs: CalcInputs): { ok: true; money: string } | { ok: false; message: string } {
+export function countMoney(inputs: CalculatorInputs): { ok: true; money: string } | { ok: false; message: string } {
   const values: number[] = []
   for (const [key, label] of FIELDS) {
     const n = numberOf(inputs[key])
