@@ -3,6 +3,10 @@
 // is the purchase booked) and, when the page may hand the lender back to the app, a "返回商户"
 // button that runs a call in the window showing it.
 import { raw, type RawAnswer } from './core'
+import type { Order } from './ledger'
+
+/** The address the gateway's "确认出借" posts to, confirming the order. */
+export const confirmAddress = (main: string, o: Order) => `${main}/index.php?ctl=rez&act=order_confirm&order=${o.order}`
 
 export const escapeHtml = (s: string): string =>
   s.replace(/[&<>"']/g, (ch) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[ch]!)

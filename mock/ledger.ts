@@ -9,7 +9,9 @@
 //   sign-in)
 import { accountSeed, type BoughtClaim, type DiscountVoucher, type Earning, type FlexibleHolding, type Investment, type Movement, type OwnClaim, type Voucher } from './fixtures/ledger'
 import { guaranteeOf, levelOf, productOf, type MemberLevel } from './fixtures/platform'
-import type { MockState } from './state'
+
+/** What the ledger needs of the stand-ins' state. */
+type MockState = { ledger: Ledger }
 
 export interface Account {
   money: number

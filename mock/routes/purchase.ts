@@ -4,14 +4,13 @@
 // gateway pages post and which books the order in the ledger).
 import { findUser, type MockState } from '../state'
 import type { Routes } from '../core'
-import { gatewayPage, noOrder, yuan } from '../gateway'
+import { confirmAddress, gatewayPage, noOrder, yuan } from '../gateway'
 import { account, bookOrder, orderOf, placeTermOrder, soldOf, voucherRecord, type Order } from '../ledger'
 import { GUARANTEES } from '../fixtures/platform'
-import { paypasswordRefusal } from './home'
-import { marketClaim } from './transfer'
+import { paypasswordRefusal } from '../paypassword'
+import { marketClaim } from '../fixtures/market'
 
 /** The gateway's confirmation address of an order. */
-export const confirmAddress = (main: string, o: Order) => `${main}/index.php?ctl=rez&act=order_confirm&order=${o.order}`
 
 /** The open amount of a guaranteed claim, as the activity server writes it. */
 export const guaranteeSurplus = (state: MockState, g: (typeof GUARANTEES)[number]) => Math.max(0, g.total - g.sold - soldOf(state, `guarantee:${g.id}`))

@@ -6,7 +6,7 @@ import type { Routes } from '../core'
 import { findUser, type MockState } from '../state'
 import type { MockUser } from '../fixtures/users'
 import { CODE_TTL_MS, registerState } from './register'
-import { paypasswordMatches } from './home'
+import { paypasswordMatches } from '../paypassword'
 
 type Refusal = { status: 0; info: string }
 const refuse = (info: string): Refusal => ({ status: 0, info })

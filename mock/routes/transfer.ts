@@ -3,84 +3,10 @@
 // it there, the ledger moves the price from the buyer's balance and hands the claim over.
 import { raw, type RawAnswer, type Routes } from '../core'
 import { findUser } from '../state'
-import { escapeHtml, gatewayPage, yuan } from '../gateway'
-import { account, placeClaimOrder, type MarketClaim } from '../ledger'
-import { confirmAddress } from './purchase'
+import { confirmAddress, escapeHtml, gatewayPage, yuan } from '../gateway'
+import { account, placeClaimOrder } from '../ledger'
+import { CLAIMS } from '../fixtures/market'
 
-interface OfferedClaim {
-  transferName: string
-  dealSN: string
-  transferOwner: string
-  howMuchDay: number
-  endDate: string
-  transferMoney: string
-  oddCorpus: string
-  prospectiveEarnings: string
-  allMoney: string
-  /** the repaid periods' amounts, period 1 first */
-  repaid: string[]
-  /** the seller's user id: nobody buys their own claim */
-  seller: number
-}
-
-/** The claims of the transfer market, by `transfer_load_id`. */
-const CLAIMS: Record<string, OfferedClaim> = {
-  '901': {
-    transferName: '车辆抵押借款',
-    dealSN: 'HT20261107',
-    transferOwner: '刘',
-    howMuchDay: 126,
-    endDate: '2027-05-01',
-    transferMoney: '19980.00',
-    oddCorpus: '20000.00',
-    prospectiveEarnings: '318.40',
-    allMoney: '20318.40',
-    repaid: ['158.33', '158.33'],
-    seller: 2001,
-  },
-  '902': {
-    transferName: '经营周转借款',
-    dealSN: 'HT20261019',
-    transferOwner: '陈',
-    howMuchDay: 210,
-    endDate: '2027-07-24',
-    transferMoney: '36000.00',
-    oddCorpus: '36000.00',
-    prospectiveEarnings: '512.00',
-    allMoney: '36512.00',
-    repaid: ['300.00', '300.00', '300.00', '300.00', '300.00'],
-    seller: 2002,
-  },
-  '903': {
-    transferName: '消费分期借款',
-    dealSN: 'HT20260923',
-    transferOwner: '赵',
-    howMuchDay: 45,
-    endDate: '2027-02-09',
-    transferMoney: '4985.00',
-    oddCorpus: '5000.00',
-    prospectiveEarnings: '96.30',
-    allMoney: '5096.30',
-    repaid: ['36.67'],
-    seller: 2003,
-  },
-  '904': {
-    transferName: '房产抵押借款',
-    dealSN: 'HT20260811',
-    transferOwner: '孙',
-    howMuchDay: 330,
-    endDate: '2027-11-21',
-    transferMoney: '119950.00',
-    oddCorpus: '120000.00',
-    prospectiveEarnings: '1260.00',
-    allMoney: '121260.00',
-    repaid: [],
-    seller: 2004,
-  },
-}
-
-/** The market claim of a claim order, as the ledger books it. */
-export const marketClaim = (id: string): MarketClaim | undefined => CLAIMS[id]
 
 /** A refusal of the gateway, in the look of its pages. */
 function refusal(message: string, status = 200): RawAnswer {

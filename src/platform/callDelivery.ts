@@ -7,7 +7,6 @@
 import { parseCallText, type CallArg, type ParsedCall } from './callText'
 import type { Target } from './types'
 import { BoundedLog } from './boundedLog'
-import type { PageInstance } from './container'
 
 export interface CallLogEntry {
   target: Target
@@ -24,12 +23,20 @@ interface QueuedCall {
   from?: string
 }
 
+/** What delivery reads of a live page: its key, whether it has started, what it registered. */
+export interface LivePage {
+  readonly key: string
+  readonly ready: boolean
+  readonly handlers: ReadonlyMap<string, (...args: unknown[]) => unknown>
+  readonly values: ReadonlyMap<string, () => unknown>
+}
+
 /** What delivery asks of the container about the targets of its calls. */
 export interface CallTargets {
   /** whether the window or frame is open and shows an app page */
   isOpen(t: Target): boolean
   /** the live page of the window or frame */
-  instanceOf(t: Target): PageInstance | undefined
+  instanceOf(t: Target): LivePage | undefined
   /** the calls the window opened to its remote pages; undefined when it is not open */
   remoteCalls(windowName: string): readonly string[] | undefined
 }
@@ -107,7 +114,7 @@ export function callDelivery(targets: CallTargets, schedule: (fn: () => void) =>
     },
 
     /** The page has run its start routine: the calls waiting for it are delivered now. */
-    ready(inst: PageInstance): void {
+    ready(inst: LivePage): void {
       const waiting = pending.get(inst.key) ?? []
       pending.delete(inst.key)
       for (const q of waiting) deliver(q)
@@ -122,7 +129,7 @@ export function callDelivery(targets: CallTargets, schedule: (fn: () => void) =>
   }
 }
 
-function resolveArg(a: CallArg, inst: PageInstance): unknown {
+function resolveArg(a: CallArg, inst: LivePage): unknown {
   if (a.kind === 'ident') return inst.values.get(a.name)?.()
   return a.value
 }

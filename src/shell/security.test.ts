@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import SparkMD5 from 'spark-md5'
 import { startApp, type Harness, windows as names, alerts, toastsPlaced as toasts, sentFields as fields } from '../../tests/unit/harness'
 import { registerState } from '../../mock/routes/register'
-import { paypasswordMatches } from '../../mock/routes/home'
+import { paypasswordMatches } from '../../mock/paypassword'
 
 let app: Harness
 afterEach(() => {
