@@ -2,6 +2,7 @@ import js from '@eslint/js'
 import tseslint from 'typescript-eslint'
 import pluginVue from 'eslint-plugin-vue'
 import globals from 'globals'
+import prettier from 'eslint-config-prettier/flat'
 
 // Layers point one way: platform <- common <- server <- the five subsystems, each importing only
 // the layers before it (the subsystems not one another); src/main.ts, pages.ts, pageMap.ts and
@@ -56,14 +57,10 @@ export default tseslint.config(
       'no-new-func': 'error',
       'vue/multi-word-component-names': 'off',
       'vue/no-v-html': 'error',
-      'vue/max-attributes-per-line': 'off',
-      'vue/singleline-html-element-content-newline': 'off',
-      'vue/html-self-closing': 'off',
-      'vue/html-indent': 'off',
-      'vue/html-closing-bracket-newline': 'off',
-      'vue/multiline-html-element-content-newline': 'off',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },
   },
   ...LAYERS.map(layerRules),
+  // the layout is Prettier's: no lint rule speaks of it
+  prettier,
 )

@@ -27,6 +27,8 @@ export interface PageEntry {
   readonly calls: readonly string[]
 }
 
+// One line a page, as the source walk reads it.
+// prettier-ignore
 export const PAGES = {
   'about': { file: 'src/info/about.vue', windows: ['about'], params: p<NoParams>(), calls: [] },
   'activity_licai_hqlc': { file: 'src/investing/activity_licai_hqlc.vue', windows: ['activity_licai_hqlc'], params: p<NoParams>(), calls: [] },
