@@ -26,7 +26,9 @@ const TYPES: Record<string, string> = {
 
 /** Serves a file below a folder; nothing outside it. */
 export async function serveFile(c: Context, root: string, rel: string): Promise<Response> {
-  const clean = decodeURIComponent(rel).split('/').filter((s) => s && s !== '.' && s !== '..')
+  const clean = decodeURIComponent(rel)
+    .split('/')
+    .filter((s) => s && s !== '.' && s !== '..')
   try {
     const body = await readFile(join(root, ...clean))
     const ext = clean[clean.length - 1]?.split('.').pop()?.toLowerCase() ?? ''
@@ -125,7 +127,10 @@ export class Routes {
 
 export const raw = (body: string, type = 'text/html; charset=utf-8', status = 200): RawAnswer => ({ raw: body, type, status })
 export const isRaw = (a: unknown): a is RawAnswer =>
-  !!a && typeof a === 'object' && typeof (a as RawAnswer).raw === 'string' && Object.keys(a as object).every((k) => ['raw', 'status', 'type'].includes(k))
+  !!a &&
+  typeof a === 'object' &&
+  typeof (a as RawAnswer).raw === 'string' &&
+  Object.keys(a as object).every((k) => ['raw', 'status', 'type'].includes(k))
 
 function routeKey(path: string, q: Record<string, string>): string {
   if (path === '/index.php') return `${q.ctl ?? ''}/${q.act ?? ''}`
@@ -192,7 +197,8 @@ export async function createMockServers(servers: ServerAddresses, options: MockO
   ] as const) {
     app.use('*', cors({ origin: '*' }))
     mountControl(app, ctx)
-    if (which === 'main') app.get('/public/attachment/*', (c) => serveFile(c, ASSETS, new URL(c.req.url).pathname.slice('/public/attachment/'.length)))
+    if (which === 'main')
+      app.get('/public/attachment/*', (c) => serveFile(c, ASSETS, new URL(c.req.url).pathname.slice('/public/attachment/'.length)))
     app.all('*', async (c) => {
       const url = new URL(c.req.url)
       const query = [...url.searchParams.entries()]
@@ -208,7 +214,16 @@ export async function createMockServers(servers: ServerAddresses, options: MockO
         }
       }
       const key = routeKey(url.pathname, q)
-      const req: LoggedRequest = { server: which, method: c.req.method, path: url.pathname + url.search, query, contentType, fields, fileName: file?.name, key }
+      const req: LoggedRequest = {
+        server: which,
+        method: c.req.method,
+        path: url.pathname + url.search,
+        query,
+        contentType,
+        fields,
+        fileName: file?.name,
+        key,
+      }
       if (!url.pathname.startsWith('/public/attachment/') && !url.pathname.startsWith('/assets/')) ctx.log.push(req)
       const hold = ctx.holds.get(`${which}:${key}`)
       if (hold && (hold.times === undefined || hold.times > 0)) {
@@ -223,7 +238,17 @@ export async function createMockServers(servers: ServerAddresses, options: MockO
         if (first.delay) await new Promise((r) => setTimeout(r, first.delay))
         const own = table.get(key)
         // In-process tests may give a handler instead of a fixed answer.
-        if (typeof first.answer === 'function') answer = await (first.answer as Handler)({ req, q, f: Object.fromEntries(fields), file, state: ctx.state, servers: ctx.servers, c, print })
+        if (typeof first.answer === 'function')
+          answer = await (first.answer as Handler)({
+            req,
+            q,
+            f: Object.fromEntries(fields),
+            file,
+            state: ctx.state,
+            servers: ctx.servers,
+            c,
+            print,
+          })
         else if (first.answer !== undefined) answer = first.answer
         else if (own) answer = await own({ req, q, f: Object.fromEntries(fields), file, state: ctx.state, servers: ctx.servers, c, print })
         else return c.text(`no stand-in for ${key}`, 404)
@@ -233,7 +258,8 @@ export async function createMockServers(servers: ServerAddresses, options: MockO
         answer = await h({ req, q, f: Object.fromEntries(fields), file, state: ctx.state, servers: ctx.servers, c, print })
       }
       if (answer instanceof Response) return answer
-      if (isRaw(answer)) return c.body(answer.raw, (answer.status ?? 200) as 200, { 'content-type': answer.type ?? 'text/plain; charset=utf-8' })
+      if (isRaw(answer))
+        return c.body(answer.raw, (answer.status ?? 200) as 200, { 'content-type': answer.type ?? 'text/plain; charset=utf-8' })
       return c.json(answer as object)
     })
   }

@@ -32,7 +32,10 @@ export const noOrder = (): RawAnswer => raw('<!doctype html><meta charset="utf-8
 
 export function gatewayPage(p: GatewayPage): RawAnswer {
   const rows = p.rows
-    .map(([label, value, amount]) => `<div class="row"><span>${escapeHtml(label)}</span><span${amount ? ' class="amount"' : ''}>${escapeHtml(value)}</span></div>`)
+    .map(
+      ([label, value, amount]) =>
+        `<div class="row"><span>${escapeHtml(label)}</span><span${amount ? ' class="amount"' : ''}>${escapeHtml(value)}</span></div>`,
+    )
     .join('\n')
   const back = p.back
     ? `\n<button type="button" class="back" onclick="parent.postMessage({type:'container-call',text:${escapeHtml(JSON.stringify(p.back))}},'*')">返回商户</button>`

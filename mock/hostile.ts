@@ -43,4 +43,6 @@ document.getElementById('go').addEventListener('click', function () {
 
 /** The page the hostile page would put in the app's place. */
 export const phishPage = (): RawAnswer =>
-  raw('<!doctype html><meta charset="utf-8"><title>登录</title><h1 id="phish">请重新登录</h1><form><input name="password" type="password"></form>')
+  raw(
+    '<!doctype html><meta charset="utf-8"><title>登录</title><h1 id="phish">请重新登录</h1><form><input name="password" type="password"></form>',
+  )

@@ -15,7 +15,8 @@ async function call(path: string, fields?: Record<string, string>, server = MAIN
   const app = server === MAIN ? mocks.main : mocks.activity
   return app.fetch(new Request(server + path, fields ? { method: 'POST', body: new URLSearchParams(fields) } : {}))
 }
-const json = async (path: string, fields?: Record<string, string>, server?: string) => (await call(path, fields, server)).json() as Promise<Record<string, unknown>>
+const json = async (path: string, fields?: Record<string, string>, server?: string) =>
+  (await call(path, fields, server)).json() as Promise<Record<string, unknown>>
 const text = async (path: string, fields?: Record<string, string>, server?: string) => (await call(path, fields, server)).text()
 const index = (ctl: string, act: string, q = '') => `/index.php?ctl=${ctl}&act=${act}${q}`
 /** The confirmation a gateway page's "确认出借" posts. */
@@ -29,8 +30,11 @@ async function figures(id = '1001') {
   const stats = await json(index('app_user_center', 'statisticsmoney'), { id })
   const statsUser = stats.user as Record<string, string>
   const top = list(stats.list)[0] as { title: string; money: string; account_money: string } | undefined
-  const deals = await Promise.all([1, 4, 5].map((s) => json(`/member.php?ctl=app_user_center&act=user_deallist`, { user_id: id, deal_status: String(s) })))
-  const rewards = async (reward: string) => list((await json(index('app_user_center', 'rewardlist'), { id, type: '0', reward })).reward).length
+  const deals = await Promise.all(
+    [1, 4, 5].map((s) => json(`/member.php?ctl=app_user_center&act=user_deallist`, { user_id: id, deal_status: String(s) })),
+  )
+  const rewards = async (reward: string) =>
+    list((await json(index('app_user_center', 'rewardlist'), { id, type: '0', reward })).reward).length
   const profile = (await json(index('app_user_center', 'userdetailinfo'), { id })).user as Record<string, unknown>
   const memberPage = await text(`/public/mobile.php/User/Center/user_level?user_id=${id}`, undefined, ACTIVITY)
   return {
@@ -46,15 +50,22 @@ async function figures(id = '1001') {
     'invested projects': deals.map((d) => list(d.deals).length).join('/'),
     'repayment plans': list((await json(index('app_user_center', 'repay_index'), { user_id: id })).list).length,
     'claims bought': list(await json(index('deal', 'my_transfer_list_buys'), { user_id: id })).length,
-    'claims on offer': list(await json(index('deal', 'my_transfer_list'), { user_id: id })).filter((c) => (c as { transferStatus?: string }).transferStatus === '1').length,
+    'claims on offer': list(await json(index('deal', 'my_transfer_list'), { user_id: id })).filter(
+      (c) => (c as { transferStatus?: string }).transferStatus === '1',
+    ).length,
     'red packets (user tab)': user.ecv,
     'red packets (purchase form)': await rewards('0'),
-    'red packets (their list)': count(await text(`/public/mobile.php/User/Center/redpackagelist?user_id=${id}`, undefined, ACTIVITY), /class="card"/g),
+    'red packets (their list)': count(
+      await text(`/public/mobile.php/User/Center/redpackagelist?user_id=${id}`, undefined, ACTIVITY),
+      /class="card"/g,
+    ),
     'coupons (user tab)': user.jxq,
     'coupons (their list)': await rewards('1'),
     'points (user tab)': user.score,
     'points (mall)': (await json(`/m.php?m=LoanUserInfo&a=integral_score`, { id })).score,
-    'sign-ins this month': /data-signed>(\d+)</.exec(await text(`/public/mobile.php/Activity/Vornsignin_2/index?user_id=${id}`, undefined, ACTIVITY))?.[1],
+    'sign-ins this month': /data-signed>(\d+)</.exec(
+      await text(`/public/mobile.php/Activity/Vornsignin_2/index?user_id=${id}`, undefined, ACTIVITY),
+    )?.[1],
     'sign-in run': /已连续签到 (\d+) 天/.exec(await text(`/thinkphp/public/index.php/signin/signin/app_index?id=${id}`))?.[1],
     'member level (profile)': profile.user_level,
     'member level (member page)': /<b>([^<]+)<\/b>/.exec(memberPage)?.[1],
@@ -62,7 +73,18 @@ async function figures(id = '1001') {
 }
 type Figures = Awaited<ReturnType<typeof figures>>
 
-const TERM = { ajax: '1', agent: 'h5', userid: '1001', id: '21', money: '1000', ecv_id: '504', use_interestrate: '1', interestrate_id: '701', hl_type: '0', paypassword: '123456' }
+const TERM = {
+  ajax: '1',
+  agent: 'h5',
+  userid: '1001',
+  id: '21',
+  money: '1000',
+  ecv_id: '504',
+  use_interestrate: '1',
+  interestrate_id: '701',
+  hl_type: '0',
+  paypassword: '123456',
+}
 const FLEXIBLE = { ajax: '1', agent: 'h5', userid: '1001', id: '1', money: '300', hl_type: '2', paypassword: '123456' }
 
 async function purchase(act: string, fields: Record<string, string>, confirm: boolean) {
@@ -77,12 +99,24 @@ const ACTIONS: Array<[string, () => Promise<unknown>, Partial<Figures>]> = [
   [
     'top-up of 1,000.00 through the gateway',
     () => text(index('rez', 'balance'), { bank: '', agent: 'h5', userid: '1001', transAmt: '1000.00', GateBusild: 'QP' }),
-    { balance: '26680.50', 'fund statistics balance': '26680.50', 'total assets': '56945.25', 'fund statistics total': '56945.25', 'fund log newest': '充值 1000.00 -> 26680.50' },
+    {
+      balance: '26680.50',
+      'fund statistics balance': '26680.50',
+      'total assets': '56945.25',
+      'fund statistics total': '56945.25',
+      'fund log newest': '充值 1000.00 -> 26680.50',
+    },
   ],
   [
     'withdrawal of 680.50 through the gateway',
     () => text(index('rez', 'cash'), { agent: 'h5', userid: '1001', transAmt: '680.50' }),
-    { balance: '25000.00', 'fund statistics balance': '25000.00', 'total assets': '55264.75', 'fund statistics total': '55264.75', 'fund log newest': '提现 -680.50 -> 25000.00' },
+    {
+      balance: '25000.00',
+      'fund statistics balance': '25000.00',
+      'total assets': '55264.75',
+      'fund statistics total': '55264.75',
+      'fund log newest': '提现 -680.50 -> 25000.00',
+    },
   ],
   [
     'flexible purchase of 300 confirmed on the gateway',
@@ -140,7 +174,11 @@ const ACTIONS: Array<[string, () => Promise<unknown>, Partial<Figures>]> = [
       'member level (member page)': 'VIP1',
     },
   ],
-  ['claim offered for transfer', () => text(index('deal', 'do_transfer'), { user_id: '1001', deal_id: '301', transferDiscount: '1' }), { 'claims on offer': 2 }],
+  [
+    'claim offered for transfer',
+    () => text(index('deal', 'do_transfer'), { user_id: '1001', deal_id: '301', transferDiscount: '1' }),
+    { 'claims on offer': 2 },
+  ],
   [
     'flexible withdrawal of 100',
     () => json(index('deal', 'cash_yuebao'), { id: '5301', cash: '100' }),
@@ -160,7 +198,13 @@ const ACTIONS: Array<[string, () => Promise<unknown>, Partial<Figures>]> = [
   [
     'red packet of 20 exchanged for 2 points',
     () => json(index('uc_voucher', 'change_to_score'), { id: '1001', red_packet_id: '504', score: '2' }),
-    { 'points (user tab)': '1262', 'points (mall)': 1262, 'red packets (user tab)': '5', 'red packets (purchase form)': 5, 'red packets (their list)': 5 },
+    {
+      'points (user tab)': '1262',
+      'points (mall)': 1262,
+      'red packets (user tab)': '5',
+      'red packets (purchase form)': 5,
+      'red packets (their list)': 5,
+    },
   ],
   [
     'sign-in on the calendar page',
@@ -242,7 +286,12 @@ describe('one set of figures', () => {
     const newbie = (await json(index('app_user_center', 'activity_ecv_list'), { id: '1001' })).licai as Record<string, unknown>
     for (const row of deals.licai.list) {
       const record = await json(index('app_deal2', 'licai', `&id=${String(row.id)}`))
-      expect([record.name, record.rate, record.time_limit, record.borrow_amount]).toEqual([row.name, row.rate, row.time_limit, row.borrow_amount])
+      expect([record.name, record.rate, record.time_limit, record.borrow_amount]).toEqual([
+        row.name,
+        row.rate,
+        row.time_limit,
+        row.borrow_amount,
+      ])
       if (row.id === newbie.id) expect([newbie.rate, newbie.time_limit]).toEqual([row.rate, row.time_limit])
     }
   })
@@ -252,9 +301,17 @@ describe('the stand-in applies the rules its vouchers state', () => {
   const order = (fields: Record<string, string>) => json(index('deal', 'licai_load'), { ...TERM, ...fields })
   it.each([
     ['a packet whose minimum the amount does not reach', { ecv_id: '502', interestrate_id: '' }, '红包“出借返现”需出借满5000元可用'],
-    ['a campaign packet the annualised amount does not unlock', { id: '23', money: '10000', ecv_id: '503', interestrate_id: '' }, '红包“开门红红包”需年化出借额满10000元可用'],
+    [
+      'a campaign packet the annualised amount does not unlock',
+      { id: '23', money: '10000', ecv_id: '503', interestrate_id: '' },
+      '红包“开门红红包”需年化出借额满10000元可用',
+    ],
     ['a smart-bid coupon on a product that is none', { id: '24', ecv_id: '', interestrate_id: '701' }, '该加息券仅限智能投标产品使用'],
-    ['a coupon of 12 months and more on a 6-month product', { id: '23', ecv_id: '', interestrate_id: '703' }, '该加息券仅限12个月及以上产品使用'],
+    [
+      'a coupon of 12 months and more on a 6-month product',
+      { id: '23', ecv_id: '', interestrate_id: '703' },
+      '该加息券仅限12个月及以上产品使用',
+    ],
     ['a packet spent already', { ecv_id: '491', interestrate_id: '' }, '红包不可用，请重新选择'],
   ])('refuses %s with an info and books nothing', async (_, fields, info) => {
     const before = await figures()

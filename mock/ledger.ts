@@ -7,7 +7,17 @@
 //   claim offer / withdrawal       the lender's claim list
 //   points (mall, exchange,        points
 //   sign-in)
-import { accountSeed, type BoughtClaim, type DiscountVoucher, type Earning, type FlexibleHolding, type Investment, type Movement, type OwnClaim, type Voucher } from './fixtures/ledger'
+import {
+  accountSeed,
+  type BoughtClaim,
+  type DiscountVoucher,
+  type Earning,
+  type FlexibleHolding,
+  type Investment,
+  type Movement,
+  type OwnClaim,
+  type Voucher,
+} from './fixtures/ledger'
 import { guaranteeOf, levelOf, productOf, type MemberLevel } from './fixtures/platform'
 
 /** What the ledger needs of the stand-ins' state. */
@@ -120,7 +130,8 @@ export function figures(state: MockState, userId: number | string): Figures {
       a.boughtClaims.reduce((s, b) => s + Number(b.principalTransferDS), 0),
   )
   const wait = round2(
-    open.reduce((s, i) => s + monthlyInterest(i) * (i.repay_time - i.repaid), 0) + a.boughtClaims.reduce((s, b) => s + Number(b.interestTransferDS), 0),
+    open.reduce((s, i) => s + monthlyInterest(i) * (i.repay_time - i.repaid), 0) +
+      a.boughtClaims.reduce((s, b) => s + Number(b.interestTransferDS), 0),
   )
   const total = round2(a.money + lock + wait)
   return {
@@ -168,7 +179,8 @@ export interface TermTarget {
 /** The product a term order is for: a smart-bid product or a guaranteed claim. */
 export function termTarget(id: string): (TermTarget & { name: string; rate: number; key: string }) | undefined {
   const p = productOf(id)
-  if (p && p.kind === 'term') return { months: p.time_limit, intelligence: p.intelligence, name: p.name, rate: Number(p.rate), key: `product:${p.id}` }
+  if (p && p.kind === 'term')
+    return { months: p.time_limit, intelligence: p.intelligence, name: p.name, rate: Number(p.rate), key: `product:${p.id}` }
   const g = guaranteeOf(id)
   if (g) return { months: g.repay_time, intelligence: 0, name: g.name, rate: Number(g.rate), key: `guarantee:${g.id}` }
   return undefined
@@ -177,7 +189,8 @@ export function termTarget(id: string): (TermTarget & { name: string; rate: numb
 /** Why a packet may not go with an amount on a term, or null. */
 export function packetRefusal(p: Voucher, amount: number, months: number): string | null {
   if (p.minAmount && amount < p.minAmount) return `红包“${p.name}”需出借满${p.minAmount}元可用`
-  if (p.name === '开门红红包' && Number(p.money_usable || 0) > amount * (TERM_FACTOR[String(months)] ?? 0)) return `红包“${p.name}”需年化出借额满${Number(p.money_usable)}元可用`
+  if (p.name === '开门红红包' && Number(p.money_usable || 0) > amount * (TERM_FACTOR[String(months)] ?? 0))
+    return `红包“${p.name}”需年化出借额满${Number(p.money_usable)}元可用`
   return null
 }
 
@@ -202,7 +215,16 @@ const GRANT_AMOUNTS: Record<string, number> = { '9': 30, '297': 50, '362': 88, '
 export function grantPacket(state: MockState, userId: number, id: number, ecvTypeId: number): void {
   const money = GRANT_AMOUNTS[String(ecvTypeId)] ?? 188
   const now = Math.floor(Date.now() / 1000)
-  account(state, userId).packets[0].push({ id, ecv_type_id: ecvTypeId, name: '活动奖励', money: money.toFixed(2), money_usable: null, begin_time: now, end_time: 0, use_content: '无门槛' })
+  account(state, userId).packets[0].push({
+    id,
+    ecv_type_id: ecvTypeId,
+    name: '活动奖励',
+    money: money.toFixed(2),
+    money_usable: null,
+    begin_time: now,
+    end_time: 0,
+    use_content: '无门槛',
+  })
 }
 
 /** A red packet exchanged for points leaves the usable ones. */
@@ -248,19 +270,50 @@ export function placeTermOrder(
   const covered = packets.reduce((s, p) => s + Math.trunc(Number(p.money)), 0)
   const toPay = Math.max(0, money - covered)
   if (a.money < toPay) return { refusal: '可用余额不足，请先充值' }
-  const order: Order = { order: orderNo(state, 'ZN'), userId, kind: 'term', productId, money, toPay, packetIds: packets.map((p) => p.id), couponId: coupon?.id ?? null, booked: false }
+  const order: Order = {
+    order: orderNo(state, 'ZN'),
+    userId,
+    kind: 'term',
+    productId,
+    money,
+    toPay,
+    packetIds: packets.map((p) => p.id),
+    couponId: coupon?.id ?? null,
+    booked: false,
+  }
   state.ledger.orders.push(order)
   return order
 }
 
 export function placeFlexibleOrder(state: MockState, userId: number, money: number, days: number): Order {
-  const order: Order = { order: orderNo(state, 'LHT'), userId, kind: 'flexible', productId: '1', money, toPay: money, packetIds: [], couponId: null, days, booked: false }
+  const order: Order = {
+    order: orderNo(state, 'LHT'),
+    userId,
+    kind: 'flexible',
+    productId: '1',
+    money,
+    toPay: money,
+    packetIds: [],
+    couponId: null,
+    days,
+    booked: false,
+  }
   state.ledger.orders.push(order)
   return order
 }
 
 export function placeClaimOrder(state: MockState, userId: number, claimId: string, price: number): Order {
-  const order: Order = { order: orderNo(state, 'ZR'), userId, kind: 'claim', productId: claimId, money: price, toPay: price, packetIds: [], couponId: null, booked: false }
+  const order: Order = {
+    order: orderNo(state, 'ZR'),
+    userId,
+    kind: 'claim',
+    productId: claimId,
+    money: price,
+    toPay: price,
+    packetIds: [],
+    couponId: null,
+    booked: false,
+  }
   state.ledger.orders.push(order)
   return order
 }
@@ -281,7 +334,11 @@ export interface MarketClaim {
  * it spends. A second confirmation changes nothing; a refusal (the balance or a voucher gone
  * since the order) books nothing.
  */
-export function bookOrder(state: MockState, o: Order, market?: (id: string) => MarketClaim | undefined): { refusal: string } | { booked: Order } {
+export function bookOrder(
+  state: MockState,
+  o: Order,
+  market?: (id: string) => MarketClaim | undefined,
+): { refusal: string } | { booked: Order } {
   if (o.booked) return { booked: o }
   const a = account(state, o.userId)
   if (a.money < o.toPay) return { refusal: '可用余额不足，请先充值' }
@@ -311,7 +368,15 @@ export function bookOrder(state: MockState, o: Order, market?: (id: string) => M
     if (o.couponId !== null) spend(a.coupons, o.couponId)
   } else if (o.kind === 'flexible') {
     const p = productOf('1')!
-    a.flexible.unshift({ id: 9000 + seq, licai_name: p.name, licai_sn: 'LH' + today.replace(/-/g, '') + pad(seq), rate: Number(p.rate), money: o.money, cash: 0, create_date: today })
+    a.flexible.unshift({
+      id: 9000 + seq,
+      licai_name: p.name,
+      licai_sn: 'LH' + today.replace(/-/g, '') + pad(seq),
+      rate: Number(p.rate),
+      money: o.money,
+      cash: 0,
+      create_date: today,
+    })
     state.ledger.sold['product:1'] = (state.ledger.sold['product:1'] ?? 0) + o.money
     move(state, o.userId, `投资${p.name}`, -o.toPay)
   } else {
@@ -332,7 +397,6 @@ export function bookOrder(state: MockState, o: Order, market?: (id: string) => M
   o.booked = true
   return { booked: o }
 }
-
 
 // ---- sign-ins ----
 

@@ -15,7 +15,7 @@ const host = process.env.HOST ?? '127.0.0.1'
 const port = Number(process.env.PORT ?? 8080)
 const mainPort = Number(process.env.MOCK_MAIN_PORT ?? port + 1)
 const activityPort = Number(process.env.MOCK_ACTIVITY_PORT ?? port + 2)
-const serveApp = !process.argv.includes("--no-app")
+const serveApp = !process.argv.includes('--no-app')
 
 const external = !!(process.env.MAIN_SERVER && process.env.ACTIVITY_SERVER)
 const mainServer = process.env.MAIN_SERVER ?? `http://${host}:${mainPort}`
@@ -24,7 +24,10 @@ const appAddress = `http://${host}:${port}`
 
 if (!external) {
   // the SMS codes the stand-in "sends" show here, for a demo user to type in
-  const mocks = await createMockServers({ main: mainServer, activity: activityServer, app: appAddress }, { print: (line) => console.log(line) })
+  const mocks = await createMockServers(
+    { main: mainServer, activity: activityServer, app: appAddress },
+    { print: (line) => console.log(line) },
+  )
   serve({ fetch: mocks.main.fetch, port: mainPort, hostname: host })
   serve({ fetch: mocks.activity.fetch, port: activityPort, hostname: host })
   console.log(`stand-in main server     ${mainServer}`)
@@ -32,7 +35,10 @@ if (!external) {
 }
 
 if (serveApp) {
-  const indexHtml = pageWithSettings(await readFile(join(dist, 'index.html'), 'utf8'), settingsInForce({ mainServer, activityServer, external }))
+  const indexHtml = pageWithSettings(
+    await readFile(join(dist, 'index.html'), 'utf8'),
+    settingsInForce({ mainServer, activityServer, external }),
+  )
   const app = new Hono()
   app.get('/', (c) => c.html(indexHtml))
   app.get('/index.html', (c) => c.html(indexHtml))

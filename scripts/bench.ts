@@ -209,7 +209,7 @@ const CATEGORY: Record<string, string> = {
   UpdateLayer: 'paint',
   Commit: 'paint',
   'Decode Image': 'image decode',
-  'ImageDecodeTask': 'image decode',
+  ImageDecodeTask: 'image decode',
   GPUTask: 'paint',
 }
 
@@ -219,7 +219,9 @@ function mainThreadBreakdown(events: TraceEvent[]) {
   let best: { key: string; total: number } | null = null
   for (const m of mains) {
     const key = `${m.pid}:${m.tid}`
-    const total = events.filter((e) => `${e.pid}:${e.tid}` === key && e.ph === 'X' && e.name === 'RunTask').reduce((n, e) => n + (e.dur ?? 0), 0)
+    const total = events
+      .filter((e) => `${e.pid}:${e.tid}` === key && e.ph === 'X' && e.name === 'RunTask')
+      .reduce((n, e) => n + (e.dur ?? 0), 0)
     if (!best || total > best.total) best = { key, total }
   }
   if (!best) return {}
@@ -328,7 +330,11 @@ const STEPS_LOGGED_OUT: Step[] = [
   { label: 'tab 出借, second tap', act: (p) => p.locator(TAB(1)).tap(), content: PRODUCTS_SHOWN },
   { label: 'tab 更多, second tap', act: (p) => p.locator(TAB(3)).tap(), content: MENU_SHOWN },
   { label: 'tab 首页, second tap', act: (p) => p.locator(TAB(0)).tap(), content: HOME_SHOWN },
-  { label: 'tab 我的, logged out (login opens)', act: (p) => p.locator(TAB(2)).tap(), content: `q('[data-window="login"] .sec-form .submit')` },
+  {
+    label: 'tab 我的, logged out (login opens)',
+    act: (p) => p.locator(TAB(2)).tap(),
+    content: `q('[data-window="login"] .sec-form .submit')`,
+  },
   {
     label: '"登录" → the user tab\'s figures',
     act: async (p) => {
@@ -366,7 +372,10 @@ async function runSteps(page: Page, steps: Step[]): Promise<StepTime[]> {
     const painted = page.evaluate(CONTENT_PROBE(step.content)) as Promise<number>
     painted.catch(() => {})
     await step.act(page)
-    const end = await Promise.race([painted, new Promise<never>((_, no) => setTimeout(() => no(new Error(`no content: ${step.label}`)), 15_000))])
+    const end = await Promise.race([
+      painted,
+      new Promise<never>((_, no) => setTimeout(() => no(new Error(`no content: ${step.label}`)), 15_000)),
+    ])
     const tap = (await page.evaluate('window.__benchTap')) as number
     // the entries of an interaction are reported after its paint; then the lender reads a while
     await page.waitForTimeout(800)
@@ -417,7 +426,14 @@ async function tapRound(browser: Browser): Promise<TapRound> {
   const state = await first.context.storageState()
   await first.context.close()
   // logged in: a fresh context (empty cache) with the stored login of the first
-  const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 3, isMobile: true, hasTouch: true, locale: 'zh-CN', storageState: state })
+  const context = await browser.newContext({
+    viewport: VIEWPORT,
+    deviceScaleFactor: 3,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'zh-CN',
+    storageState: state,
+  })
   const page = await context.newPage()
   await throttled(context, page)
   await withProbes(page)
@@ -529,7 +545,10 @@ async function memory(browser: Browser) {
       await page.locator(`[data-window="${name}"]`).waitFor()
       await page.waitForTimeout(150)
       await run('window.__container.back()')
-      await page.locator(`[data-window="${name}"]`).waitFor({ state: 'detached', timeout: 5000 }).catch(() => {})
+      await page
+        .locator(`[data-window="${name}"]`)
+        .waitFor({ state: 'detached', timeout: 5000 })
+        .catch(() => {})
     }
   }
   await cycle()
@@ -577,7 +596,14 @@ async function main() {
   const executablePath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium'
   const browser = await chromium.launch({
     executablePath,
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
   })
   try {
     // one unmeasured start of each warms the servers and the browser
@@ -616,9 +642,33 @@ async function main() {
     console.log(`Chromium ${VIEWPORT.width}x${VIEWPORT.height}, CPU slowed ${THROTTLE}x, ${PAIRS} pairs:`)
     line('', 'app', 'bare')
     line('median first figure', ms(app), ms(bare))
-    line('fastest / slowest', runs.app!.map((r) => r.figure.paint).reduce((a, b) => Math.min(a, b)).toFixed(0) + ' / ' + runs.app!.map((r) => r.figure.paint).reduce((a, b) => Math.max(a, b)).toFixed(0), runs.bare!.map((r) => r.figure.paint).reduce((a, b) => Math.min(a, b)).toFixed(0) + ' / ' + runs.bare!.map((r) => r.figure.paint).reduce((a, b) => Math.max(a, b)).toFixed(0))
+    line(
+      'fastest / slowest',
+      runs
+        .app!.map((r) => r.figure.paint)
+        .reduce((a, b) => Math.min(a, b))
+        .toFixed(0) +
+        ' / ' +
+        runs
+          .app!.map((r) => r.figure.paint)
+          .reduce((a, b) => Math.max(a, b))
+          .toFixed(0),
+      runs
+        .bare!.map((r) => r.figure.paint)
+        .reduce((a, b) => Math.min(a, b))
+        .toFixed(0) +
+        ' / ' +
+        runs
+          .bare!.map((r) => r.figure.paint)
+          .reduce((a, b) => Math.max(a, b))
+          .toFixed(0),
+    )
     const arr = { app: runs.app!.map(arrivals), bare: runs.bare!.map(arrivals) }
-    line('median JS chunks fetched before the figure', String(median(arr.app.map((a) => a.chunks))), String(median(arr.bare.map((a) => a.chunks))))
+    line(
+      'median JS chunks fetched before the figure',
+      String(median(arr.app.map((a) => a.chunks))),
+      String(median(arr.bare.map((a) => a.chunks))),
+    )
     line('median last of those chunks arrived', ms(median(arr.app.map((a) => a.lastChunk))), ms(median(arr.bare.map((a) => a.lastChunk))))
     line('median deal_list sent', ms(median(arr.app.map((a) => a.dealSent))), ms(median(arr.bare.map((a) => a.dealSent))))
     line('median deal_list answer back', ms(median(arr.app.map((a) => a.dealBack))), ms(median(arr.bare.map((a) => a.dealBack))))
@@ -632,32 +682,44 @@ async function main() {
     console.log('  main thread to the figure, one traced start (self time by kind):')
     const kinds = [...new Set([...Object.keys(traces.app), ...Object.keys(traces.bare)])].sort()
     for (const k of kinds) line(`    ${k}`, ms(traces.app[k] ?? 0), ms(traces.bare[k] ?? 0))
-    console.log(`\n  ratio of the medians                    ${(app / bare).toFixed(2)}   (median of the pair ratios ${median(ratios).toFixed(2)})`)
+    console.log(
+      `\n  ratio of the medians                    ${(app / bare).toFixed(2)}   (median of the pair ratios ${median(ratios).toFixed(2)})`,
+    )
     console.log(`\nWindow opening, tap on "立即抢购" to the product window's header painted, CPU slowed ${THROTTLE}x:`)
     console.log(`  first time ${ms(opens[0]!.content)}, second time ${ms(opens[1]!.content)}`)
     console.log(`  largest Event Timing duration: first time ${ms(opens[0]!.event)}, second time ${ms(opens[1]!.event)}`)
     const spread = (xs: number[]) => `${ms(median(xs)).padStart(7)}  (${xs.map((x) => Math.round(x)).join(', ')})`
     console.log(`\nTaps, CPU slowed ${THROTTLE}x, ${ROUNDS} rounds (median, then each round): tap to content painted, and the largest`)
-    console.log('Event Timing duration of the tap\'s interaction (its input to the next paint; under 16 ms counts as 0):')
+    console.log("Event Timing duration of the tap's interaction (its input to the next paint; under 16 ms counts as 0):")
     const labels = [...STEPS_LOGGED_OUT, ...STEPS_LOGGED_IN].map((s) => s.label)
     labels.forEach((label, i) => {
       console.log(`  ${label}`)
       console.log(`      to content ${spread(rounds.map((r) => r.times[i]!.content))}`)
       console.log(`      to next paint ${spread(rounds.map((r) => r.times[i]!.event))}`)
     })
-    console.log(`  chunks fetched after the first figure, before the first tap: ${median(rounds.map((r) => r.ahead.count))} (last in at ${ms(median(rounds.map((r) => r.ahead.last)))})`)
+    console.log(
+      `  chunks fetched after the first figure, before the first tap: ${median(rounds.map((r) => r.ahead.count))} (last in at ${ms(median(rounds.map((r) => r.ahead.last)))})`,
+    )
     const chunkRuns = new Map<string, number>()
     for (const r of runs.app!) {
-      for (const x of r.figure.resources) if (x.name.startsWith(url(APP)) && /\.js(\?|$)/.test(x.name)) chunkRuns.set(x.name.slice(url(APP).length), (chunkRuns.get(x.name.slice(url(APP).length)) ?? 0) + 1)
+      for (const x of r.figure.resources)
+        if (x.name.startsWith(url(APP)) && /\.js(\?|$)/.test(x.name))
+          chunkRuns.set(x.name.slice(url(APP).length), (chunkRuns.get(x.name.slice(url(APP).length)) ?? 0) + 1)
     }
-    console.log(`  chunks fetched before the first figure (in how many of ${PAIRS} starts): ${[...chunkRuns].map(([n, c]) => `${n} (${c})`).join(', ')}`)
+    console.log(
+      `  chunks fetched before the first figure (in how many of ${PAIRS} starts): ${[...chunkRuns].map(([n, c]) => `${n} (${c})`).join(', ')}`,
+    )
     console.log(`\nLong answer: ${ROWS} rows to the article list, normal speed:`)
     console.log(`  longest main-thread task ${ms(long.longest)} (none over 50 ms counts as 0); rows drawn ${long.drawn}`)
     console.log(`\nMemory: ${CYCLES} open/close rounds of ${HEAVY.map((h) => h[1]).join(', ')}, after a forced collection:`)
     const growth = (a: number, b: number) => `${(((b - a) / a) * 100).toFixed(1)} %`
     console.log(`  heap ${kb(mem.before.used)} before, ${kb(mem.after.used)} after (${growth(mem.before.used, mem.after.used)})`)
-    console.log(`  of the heap snapshot: compiled code ${kb(mem.before.code)} before, ${kb(mem.after.code)} after (${growth(mem.before.code, mem.after.code)});`)
-    console.log(`  everything else ${kb(mem.before.objects)} before, ${kb(mem.after.objects)} after (${growth(mem.before.objects, mem.after.objects)})`)
+    console.log(
+      `  of the heap snapshot: compiled code ${kb(mem.before.code)} before, ${kb(mem.after.code)} after (${growth(mem.before.code, mem.after.code)});`,
+    )
+    console.log(
+      `  everything else ${kb(mem.before.objects)} before, ${kb(mem.after.objects)} after (${growth(mem.before.objects, mem.after.objects)})`,
+    )
   } finally {
     await browser.close()
     stop()

@@ -19,7 +19,7 @@ delete env.MOCK_ACTIVITY_PORT
 const servers = spawn('npx', ['tsx', 'watch', '--clear-screen=false', 'mock/serve.ts', '--no-app'], { stdio: 'inherit', env })
 
 // the app opens once the stand-ins answer, so its first requests find them
-for (let up = false; !up; ) {
+for (let up = false; !up;) {
   up = await fetch(`${mainServer}/__mock/log`).then(
     (r) => r.ok,
     () => false,

@@ -154,7 +154,8 @@ function keysOf(obj: ts.Expression | undefined): string[] | undefined {
   if (!obj || !ts.isObjectLiteralExpression(obj)) return undefined
   const keys: string[] = []
   for (const p of obj.properties) {
-    if ((ts.isPropertyAssignment(p) || ts.isShorthandPropertyAssignment(p)) && (ts.isIdentifier(p.name) || ts.isStringLiteral(p.name))) keys.push(p.name.text)
+    if ((ts.isPropertyAssignment(p) || ts.isShorthandPropertyAssignment(p)) && (ts.isIdentifier(p.name) || ts.isStringLiteral(p.name)))
+      keys.push(p.name.text)
   }
   return keys
 }
@@ -185,7 +186,14 @@ function objectOf(file: string, node: ts.Expression): ts.ObjectLiteralExpression
   if (!ts.isIdentifier(node)) return null
   let hit: ts.ObjectLiteralExpression | null = null
   const visit = (n: ts.Node) => {
-    if (ts.isVariableDeclaration(n) && ts.isIdentifier(n.name) && n.name.text === node.text && n.initializer && ts.isObjectLiteralExpression(n.initializer)) hit = n.initializer
+    if (
+      ts.isVariableDeclaration(n) &&
+      ts.isIdentifier(n.name) &&
+      n.name.text === node.text &&
+      n.initializer &&
+      ts.isObjectLiteralExpression(n.initializer)
+    )
+      hit = n.initializer
     else ts.forEachChild(n, visit)
   }
   visit(sourceOf(file))
@@ -213,7 +221,8 @@ function pageProp(file: string, obj: ts.ObjectLiteralExpression): string | null 
 function tableFrames(file: string, node: ts.Expression): Array<{ name: string | null; page: string | null }> | null {
   if (!ts.isCallExpression(node) || !ts.isPropertyAccessExpression(node.expression) || node.expression.name.text !== 'map') return null
   const fn = node.arguments[0]
-  if (!fn || !ts.isArrowFunction(fn) || !ts.isParenthesizedExpression(fn.body) || !ts.isObjectLiteralExpression(fn.body.expression)) return null
+  if (!fn || !ts.isArrowFunction(fn) || !ts.isParenthesizedExpression(fn.body) || !ts.isObjectLiteralExpression(fn.body.expression))
+    return null
   let table: ts.Expression | undefined
   const id = node.expression.expression
   if (!ts.isIdentifier(id)) return null
@@ -258,7 +267,15 @@ export function sitesOf(file: string): Site[] {
           // one page or the other (`page: old ? 'a' : 'b'`): a site for each
           const pages = p && ts.isConditionalExpression(p) ? [textOf(file, p.whenTrue), textOf(file, p.whenFalse)] : [pageProp(file, a0)]
           const texts = textsOf(file, prop(a0, 'params'))
-          for (const page of pages) add(n, { kind, name: name ? textOf(file, name) : null, page, ...(params ? { params } : {}), ...(texts ? { texts } : {}), via: `page.${method}` })
+          for (const page of pages)
+            add(n, {
+              kind,
+              name: name ? textOf(file, name) : null,
+              page,
+              ...(params ? { params } : {}),
+              ...(texts ? { texts } : {}),
+              via: `page.${method}`,
+            })
         } else add(n, { kind, name: null, page: null, via: `page.${method}` })
       } else if (method === 'openFrameGroup' && a0 && ts.isObjectLiteralExpression(a0)) {
         const frames = prop(a0, 'frames')
@@ -294,10 +311,15 @@ export function sitesOf(file: string): Site[] {
         add(n, { kind: 'window', name, page: pageName, ...(params ? { params } : {}), ...(texts ? { texts } : {}), via: 'openPage' })
       } else if (fn === 'openLogin') {
         const extra = n.arguments[2] ? keysOf(n.arguments[2]) : []
-        const params = extra && (n.arguments[1] && !(ts.isIdentifier(n.arguments[1]) && n.arguments[1].text === 'undefined') ? ['login', ...extra] : extra)
+        const params =
+          extra &&
+          (n.arguments[1] && !(ts.isIdentifier(n.arguments[1]) && n.arguments[1].text === 'undefined') ? ['login', ...extra] : extra)
         add(n, { kind: 'window', name: 'login', page: 'login', ...(params ? { params } : {}), via: 'openLogin' })
       } else if (fn === 'openTitleBarFramePair' && a1) {
-        const key = ts.isPropertyAccessExpression(a1) && ts.isIdentifier(a1.expression) && a1.expression.text === 'TITLE_BAR_PAIRS' ? a1.name.text : null
+        const key =
+          ts.isPropertyAccessExpression(a1) && ts.isIdentifier(a1.expression) && a1.expression.text === 'TITLE_BAR_PAIRS'
+            ? a1.name.text
+            : null
         const pair = key ? PAIRS[key] : undefined
         add(n, { kind: 'frame', name: pair?.title ?? null, page: pair?.title ?? null, via: 'titleBarPair' })
         add(n, { kind: 'frame', name: pair?.content ?? null, page: pair?.contentPage ?? null, via: 'titleBarPair' })
@@ -332,7 +354,11 @@ function localOpenerSites(file: string, sf: ts.SourceFile, lineOf: (n: ts.Node) 
   const openers: Array<{ fn: string; nameAt: number; pageAt: number; paramsAt: number }> = []
   const consider = (fn: string, fnNode: ts.SignatureDeclaration & { body?: ts.Node }) => {
     const names = fnNode.parameters.map((p) => (ts.isIdentifier(p.name) ? p.name.text : ''))
-    const defaults = new Map(fnNode.parameters.flatMap((p) => (ts.isIdentifier(p.name) && p.initializer && ts.isIdentifier(p.initializer) ? [[p.name.text, p.initializer.text]] : [])))
+    const defaults = new Map(
+      fnNode.parameters.flatMap((p) =>
+        ts.isIdentifier(p.name) && p.initializer && ts.isIdentifier(p.initializer) ? [[p.name.text, p.initializer.text]] : [],
+      ),
+    )
     const find = (n: ts.Node): void => {
       if (ts.isCallExpression(n) && ts.isPropertyAccessExpression(n.expression) && n.expression.name.text === 'openWindow') {
         const a0 = n.arguments[0]
@@ -344,7 +370,13 @@ function localOpenerSites(file: string, sf: ts.SourceFile, lineOf: (n: ts.Node) 
           const nameAt = names.indexOf(idOf('name'))
           const pageId = idOf('page')
           const pageAt = names.indexOf(pageId)
-          if (nameAt >= 0 && pageAt >= 0) openers.push({ fn, nameAt, pageAt: defaults.get(pageId) === names[nameAt] ? -(pageAt + 1) : pageAt, paramsAt: names.indexOf(idOf('params')) })
+          if (nameAt >= 0 && pageAt >= 0)
+            openers.push({
+              fn,
+              nameAt,
+              pageAt: defaults.get(pageId) === names[nameAt] ? -(pageAt + 1) : pageAt,
+              paramsAt: names.indexOf(idOf('params')),
+            })
         }
       }
       ts.forEachChild(n, find)
@@ -412,7 +444,8 @@ export function acceptsOf(file: string): { names: string[]; dynamic: boolean } {
       if (a0 && ts.isObjectLiteralExpression(a0)) {
         for (const p of a0.properties) {
           if (ts.isShorthandPropertyAssignment(p)) names.push(p.name.text)
-          else if ((ts.isPropertyAssignment(p) || ts.isMethodDeclaration(p)) && (ts.isIdentifier(p.name) || ts.isStringLiteral(p.name))) names.push(p.name.text)
+          else if ((ts.isPropertyAssignment(p) || ts.isMethodDeclaration(p)) && (ts.isIdentifier(p.name) || ts.isStringLiteral(p.name)))
+            names.push(p.name.text)
           else if (ts.isPropertyAssignment(p) && ts.isComputedPropertyName(p.name)) {
             const t = textOf(file, p.name.expression)
             if (t === null) dynamic = true
@@ -476,7 +509,10 @@ export const BUILT_SITES: Record<string, string> = {
 
 /** A page's parameter names, as the map's source writes its parameter type. */
 export function mapParamNames(page: string): string[] {
-  const line = readFileSync(join(ROOT, 'src/pageMap.ts'), 'utf8').split('\n').find((l) => l.startsWith(`  '${page}': {`)) ?? ''
+  const line =
+    readFileSync(join(ROOT, 'src/pageMap.ts'), 'utf8')
+      .split('\n')
+      .find((l) => l.startsWith(`  '${page}': {`)) ?? ''
   const type = /params: p<\{([^}]*)\}>/.exec(line)?.[1] ?? ''
   return [...type.matchAll(/(\w+)\?:/g)].map((m) => m[1]!)
 }

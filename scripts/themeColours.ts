@@ -54,7 +54,9 @@ export function writtenColours(text: string, styleSheet: boolean): WrittenColour
       found.push({ text: m[0] + ')', line: i + 1, rgb: [Number(m[1]), Number(m[2]), Number(m[3])] })
     }
     if (styleSheet) {
-      for (const m of lineText.matchAll(/:\s*[^;{}]*?(?<![\w-])(red|darkred|crimson|firebrick|indianred|tomato|salmon|lightcoral|orangered)(?![\w-])/gi)) {
+      for (const m of lineText.matchAll(
+        /:\s*[^;{}]*?(?<![\w-])(red|darkred|crimson|firebrick|indianred|tomato|salmon|lightcoral|orangered)(?![\w-])/gi,
+      )) {
         found.push({ text: m[1]!, line: i + 1, rgb: NAMED[m[1]!.toLowerCase()]! })
       }
     }

@@ -46,7 +46,14 @@ const NEWS: Array<[string, string, string]> = [
   ['年末理财规划小贴士', '年末合理规划资金，兼顾流动性与收益。', '2026-10-27 10:10'],
 ]
 
-const NEWS_PICTURES = ['./public/attachment/articles/news-1.svg', '', './public/attachment/articles/news-2.svg', '', '', './public/attachment/articles/news-3.svg']
+const NEWS_PICTURES = [
+  './public/attachment/articles/news-1.svg',
+  '',
+  './public/attachment/articles/news-2.svg',
+  '',
+  '',
+  './public/attachment/articles/news-3.svg',
+]
 
 const FAQ: Record<number, Array<[string, string]>> = {
   15: [
@@ -117,7 +124,10 @@ const FIXED: Article[] = [
     description: '',
     update_time: '2026-06-01',
     icon: false,
-    content: p('公司位于杭州市西湖区文三路金融科技大厦18层，办公面积约1200平方米。', '<img src="/public/attachment/articles/office.svg" alt="公司环境">'),
+    content: p(
+      '公司位于杭州市西湖区文三路金融科技大厦18层，办公面积约1200平方米。',
+      '<img src="/public/attachment/articles/office.svg" alt="公司环境">',
+    ),
   },
   {
     id: 300,
@@ -153,7 +163,11 @@ const FIXED: Article[] = [
     description: '',
     update_time: '2026-06-01',
     icon: false,
-    content: p('资金存管银行：华润银行', '合作担保机构：浙江中信融资担保有限公司、杭州金鼎融资担保有限公司', '法律顾问：浙江天册律师事务所'),
+    content: p(
+      '资金存管银行：华润银行',
+      '合作担保机构：浙江中信融资担保有限公司、杭州金鼎融资担保有限公司',
+      '法律顾问：浙江天册律师事务所',
+    ),
   },
   {
     id: 66,
@@ -209,7 +223,10 @@ const FIXED: Article[] = [
     update_time: '2026-05-20',
     icon: false,
     content:
-      p('更新日期：2026年5月20日', '杭州泓途网络科技有限公司（以下简称“我们”）深知个人信息对您的重要性，我们将按照法律法规的要求保护您的个人信息。') +
+      p(
+        '更新日期：2026年5月20日',
+        '杭州泓途网络科技有限公司（以下简称“我们”）深知个人信息对您的重要性，我们将按照法律法规的要求保护您的个人信息。',
+      ) +
       '<h3>一、我们收集的信息</h3>' +
       p('为向您提供出借服务，我们会收集您的手机号码、真实姓名、身份证号码、银行卡信息及设备识别码。') +
       '<h3>二、信息的使用</h3>' +
@@ -239,11 +256,28 @@ function buildArticles(): Article[] {
   const all: Article[] = [...FIXED]
   let next = 400
   const add = (cate_id: number, title: string, description: string, update_time: string, icon: string | false, body?: string) =>
-    all.push({ id: next++, cate_id, title, description, update_time, icon, content: body ?? p(description, `如有疑问，请拨打客服热线${hotline()}。`) })
+    all.push({
+      id: next++,
+      cate_id,
+      title,
+      description,
+      update_time,
+      icon,
+      content: body ?? p(description, `如有疑问，请拨打客服热线${hotline()}。`),
+    })
   // the newest announcement is article 335 itself
   ANNOUNCEMENTS.slice(1).forEach(([t, d, time]) => add(5, t, d, time, false))
   NEWS.forEach(([t, d, time], i) =>
-    add(32, t, d, time, NEWS_PICTURES[i % NEWS_PICTURES.length] || false, p(d) + (NEWS_PICTURES[i % NEWS_PICTURES.length] ? `<img src="${NEWS_PICTURES[i % NEWS_PICTURES.length]}" alt="">` : '') + p('（本文来源：泓途融资讯中心）')),
+    add(
+      32,
+      t,
+      d,
+      time,
+      NEWS_PICTURES[i % NEWS_PICTURES.length] || false,
+      p(d) +
+        (NEWS_PICTURES[i % NEWS_PICTURES.length] ? `<img src="${NEWS_PICTURES[i % NEWS_PICTURES.length]}" alt="">` : '') +
+        p('（本文来源：泓途融资讯中心）'),
+    ),
   )
   for (const [cate, rows] of Object.entries(FAQ)) rows.forEach(([t, d]) => add(Number(cate), t, d, '2026-10-15', false))
   LAWS.forEach(([t, d]) => add(35, t, d, '2026-08-01', false))

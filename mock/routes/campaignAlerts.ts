@@ -13,7 +13,6 @@ function alertState(state: MockState): AlertState {
   return (state.extra['campaignAlerts'] ??= { shares: {} }) as AlertState
 }
 
-
 export function register(r: Routes): void {
   // A share adds one draw (flip cards) or one lottery chance (koi) to the sharer.
   for (const [module, key] of [

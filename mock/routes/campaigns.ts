@@ -29,7 +29,8 @@ var call=function(){window.parent.postMessage({type:'container-call',text:b.getA
 if(!url)return call();fetch(url,{method:'POST'}).then(function(r){return r.json()}).then(function(a){var n=document.querySelector('[data-signed]'),t=document.querySelector('[data-today]');if(n&&a.days!==undefined)n.textContent=a.days;if(t&&a.days!==undefined)t.className='on'}).catch(function(){}).then(call)})})</script>`
 
 /** A sign-in button: the sign-in at `url`, then the call. */
-export const signinButton = (label: string, call: string, url: string) => `<button type="button" data-call="${esc(call)}" data-signin="${esc(url)}">${esc(label)}</button>`
+export const signinButton = (label: string, call: string, url: string) =>
+  `<button type="button" data-call="${esc(call)}" data-signin="${esc(url)}">${esc(label)}</button>`
 
 const button = (label: string, call: string, ghost = false) =>
   `<button type="button"${ghost ? ' class="ghost"' : ''} data-call="${esc(call)}">${esc(label)}</button>`
@@ -40,7 +41,8 @@ const campaignPage = (title: string, background: string, body: string) =>
 <title>${esc(title)}</title><style>${STYLE}body{background:${background}}</style>
 </head><body>${body}${SCRIPT}</body></html>`)
 
-const RULES = (lines: string[]) => `<div class="box"><h3>活动规则</h3><ol class="rules">${lines.map((l) => `<li>${esc(l)}</li>`).join('')}</ol></div>`
+const RULES = (lines: string[]) =>
+  `<div class="box"><h3>活动规则</h3><ol class="rules">${lines.map((l) => `<li>${esc(l)}</li>`).join('')}</ol></div>`
 
 function drawPage(name: string) {
   const cards = Array.from({ length: 9 }, () => '<div class="card">翻</div>').join('')
@@ -139,7 +141,11 @@ export function register(r: Routes): void {
   r.act('/public/mobile.php/Activity/Vornsignin_2/index', ({ q, state, servers }) => {
     const user = findUser(state, q.user_id)
     if (!user) return signinPage('游客', [], '')
-    return signinPage(user.user_name, account(state, user.id).signins, `${servers.activity}/public/mobile.php/Activity/Vornsignin_2/signin?user_id=${user.id}`)
+    return signinPage(
+      user.user_name,
+      account(state, user.id).signins,
+      `${servers.activity}/public/mobile.php/Activity/Vornsignin_2/signin?user_id=${user.id}`,
+    )
   })
   // The calendar page's own sign-in (the page asks it; no page of the app does).
   r.act('/public/mobile.php/Activity/Vornsignin_2/signin', ({ q, state }) => signinAnswer(state, q.user_id))

@@ -16,7 +16,15 @@ async function post(act: string, fields: Record<string, string>) {
 const user = (id: number) => mocks.state.users.find((u) => u.id === id)!
 const outcome = (html: string) => /data-outcome="(\w+)"/.exec(html)?.[1]
 
-const OPEN = { bankName: '建设银行', agent: 'h5', userid: '1002', cust_nm: '王小明', certif_id: '11010119900307451X', capAcntNo: '6217000010012345678', mobile_no: '13900139000' }
+const OPEN = {
+  bankName: '建设银行',
+  agent: 'h5',
+  userid: '1002',
+  cust_nm: '王小明',
+  certif_id: '11010119900307451X',
+  capAcntNo: '6217000010012345678',
+  mobile_no: '13900139000',
+}
 
 describe('custody gateway stand-in', () => {
   it('opens the account, binds the card and refuses a second opening', async () => {
@@ -26,7 +34,10 @@ describe('custody gateway stand-in', () => {
     expect(page.html).toContain('开户成功')
     expect(user(1002)).toMatchObject({ is_rez: 1, real_name: '王小明', idno: '11010119900307451X' })
     const card = await mocks.main.fetch(
-      new Request('http://main.test/index.php?ctl=app_user_center2&act=bank_index', { method: 'POST', body: new URLSearchParams({ user_id: '1002' }) }),
+      new Request('http://main.test/index.php?ctl=app_user_center2&act=bank_index', {
+        method: 'POST',
+        body: new URLSearchParams({ user_id: '1002' }),
+      }),
     )
     expect(await card.json()).toMatchObject({ cardid: '6217********5678' })
     expect(outcome((await post('userRegister', OPEN)).html)).toBe('failed')
@@ -48,12 +59,18 @@ describe('custody gateway stand-in', () => {
   })
 
   it('moves the balance by the top-up and the withdrawal, to the cent', async () => {
-    expect(outcome((await post('balance', { bank: 'CCB', agent: 'h5', userid: '1003', transAmt: '100.10', GateBusild: 'B2C' })).html)).toBe('ok')
+    expect(outcome((await post('balance', { bank: 'CCB', agent: 'h5', userid: '1003', transAmt: '100.10', GateBusild: 'B2C' })).html)).toBe(
+      'ok',
+    )
     expect(account(mocks.state, 1003).money).toBe(5300.1)
     const page = await post('cash', { agent: 'h5', userid: '1003', transAmt: '0.20' })
     expect(page.html).toContain('5,299.90')
     expect(account(mocks.state, 1003).money).toBe(5299.9)
-    expect(account(mocks.state, 1003).movements.slice(0, 2).map((m) => [m.title, m.money])).toEqual([
+    expect(
+      account(mocks.state, 1003)
+        .movements.slice(0, 2)
+        .map((m) => [m.title, m.money]),
+    ).toEqual([
       ['提现', -0.2],
       ['充值', 100.1],
     ])

@@ -101,7 +101,17 @@ export function register(r: Routes): void {
     // the amounts sold and open as the ledger has them
     const surplus = guaranteeSurplus(state, g)
     const progress = Math.round(((g.total - surplus) / g.total) * 100)
-    return { id: Number(q.deal_id), rate, repay_time, min_loan_money, borrow_amount, progress, load_money: (g.total - surplus).toFixed(2), surplus: surplus.toFixed(2), num }
+    return {
+      id: Number(q.deal_id),
+      rate,
+      repay_time,
+      min_loan_money,
+      borrow_amount,
+      progress,
+      load_money: (g.total - surplus).toFixed(2),
+      surplus: surplus.toFixed(2),
+      num,
+    }
   })
 
   r.act('/public/mobile.php/Loan/Assure/projectInfo', ({ q, servers }) => {

@@ -7,7 +7,18 @@ const MAIN = 'http://main.test'
 type Prepare = (s: Awaited<ReturnType<typeof createMockServers>>) => void
 const FIELDS: Record<string, Record<string, string>> = {
   dobid2: { ajax: '1', agent: 'h5', userid: '1001', id: '1', money: '300', hl_type: '2', paypassword: '123456' },
-  licai_load: { ajax: '1', agent: 'h5', userid: '1001', id: '21', money: '1000', ecv_id: '', use_interestrate: '0', interestrate_id: '', hl_type: '0', paypassword: '123456' },
+  licai_load: {
+    ajax: '1',
+    agent: 'h5',
+    userid: '1001',
+    id: '21',
+    money: '1000',
+    ecv_id: '',
+    use_interestrate: '0',
+    interestrate_id: '',
+    hl_type: '0',
+    paypassword: '123456',
+  },
 }
 async function purchase(act: 'dobid2' | 'licai_load', fields: Record<string, string>, prepare?: Prepare) {
   const mocks = await createMockServers({ main: MAIN, activity: 'http://activity.test', app: 'http://app.test' })

@@ -68,7 +68,9 @@ export function register(r: Routes): void {
     if (!u) return { status: 0, info: '请先登录' }
     const status = Number(f.deal_status)
     if (![1, 4, 5].includes(status)) return { status: 0, info: '参数错误' }
-    const deals = investments(state, u.id).filter((i) => i.deal_status === status).map(deal)
+    const deals = investments(state, u.id)
+      .filter((i) => i.deal_status === status)
+      .map(deal)
     return { status: 1, info: '', deals }
   })
 
@@ -77,7 +79,14 @@ export function register(r: Routes): void {
     if (!u) return { status: 0, info: '请先登录' }
     const list = investments(state, u.id)
       .filter((i) => i.deal_status !== 1)
-      .map((i) => ({ id: String(i.load_id), name: i.name, deal_sn: i.deal_sn, money: i.money.toFixed(2), repay_time: String(i.repay_time), rate: i.rate.toFixed(2) }))
+      .map((i) => ({
+        id: String(i.load_id),
+        name: i.name,
+        deal_sn: i.deal_sn,
+        money: i.money.toFixed(2),
+        repay_time: String(i.repay_time),
+        rate: i.rate.toFixed(2),
+      }))
     return { status: 1, info: '', list }
   })
 

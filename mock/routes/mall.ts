@@ -63,14 +63,94 @@ const desc = (text: string, pic: string) =>
   `<p>${text}</p><p><img src="{main}/public/attachment/mall/${pic}" alt=""></p><p>兑换后7个工作日内发货，偏远地区除外。</p>`
 
 const GOODS: Goods[] = [
-  { id: 11, name: '智能电饭煲 4L', cate: 1, pic: 'rice-cooker.svg', score: 3600, invented_number: 58, max_bought: 20, added: 3, description: desc('多段火力，24小时预约，内胆不粘易清洗。', 'rice-cooker.svg') },
-  { id: 12, name: '五常稻花香大米 5kg', cate: 2, pic: 'rice.svg', score: 680, invented_number: 326, max_bought: 120, added: 5, description: desc('当季新米，真空包装，颗粒饱满。', 'rice.svg') },
-  { id: 13, name: '车载无线吸尘器', cate: 3, pic: 'car-vacuum.svg', score: 1500, invented_number: 73, max_bought: 35, added: 6, description: desc('大吸力，干湿两用，配三种吸头。', 'car-vacuum.svg') },
-  { id: 14, name: '不锈钢保温杯 500ml', cate: 4, pic: 'thermos.svg', score: 420, invented_number: 512, max_bought: 200, added: 2, description: desc('316不锈钢内胆，保温12小时。', 'thermos.svg') },
-  { id: 15, name: '纯棉毛巾三件套', cate: 4, pic: 'towels.svg', score: 260, invented_number: 861, max_bought: 300, added: 1, description: desc('长绒棉，柔软吸水，不掉毛。', 'towels.svg') },
-  { id: 16, name: '压榨花生油 5L', cate: 2, pic: 'oil.svg', score: 980, invented_number: 407, max_bought: 80, added: 7, description: desc('物理压榨，一级品质，浓香醇厚。', 'oil.svg') },
-  { id: 17, name: '电热水壶 1.7L', cate: 1, pic: 'kettle.svg', score: 1200, invented_number: 96, max_bought: 50, added: 8, description: desc('快速沸腾，自动断电，防干烧。', 'kettle.svg') },
-  { id: 18, name: '车载手机支架', cate: 3, pic: 'phone-holder.svg', score: 350, invented_number: 244, max_bought: 150, added: 4, description: desc('重力联动，单手取放，出风口安装。', 'phone-holder.svg') },
+  {
+    id: 11,
+    name: '智能电饭煲 4L',
+    cate: 1,
+    pic: 'rice-cooker.svg',
+    score: 3600,
+    invented_number: 58,
+    max_bought: 20,
+    added: 3,
+    description: desc('多段火力，24小时预约，内胆不粘易清洗。', 'rice-cooker.svg'),
+  },
+  {
+    id: 12,
+    name: '五常稻花香大米 5kg',
+    cate: 2,
+    pic: 'rice.svg',
+    score: 680,
+    invented_number: 326,
+    max_bought: 120,
+    added: 5,
+    description: desc('当季新米，真空包装，颗粒饱满。', 'rice.svg'),
+  },
+  {
+    id: 13,
+    name: '车载无线吸尘器',
+    cate: 3,
+    pic: 'car-vacuum.svg',
+    score: 1500,
+    invented_number: 73,
+    max_bought: 35,
+    added: 6,
+    description: desc('大吸力，干湿两用，配三种吸头。', 'car-vacuum.svg'),
+  },
+  {
+    id: 14,
+    name: '不锈钢保温杯 500ml',
+    cate: 4,
+    pic: 'thermos.svg',
+    score: 420,
+    invented_number: 512,
+    max_bought: 200,
+    added: 2,
+    description: desc('316不锈钢内胆，保温12小时。', 'thermos.svg'),
+  },
+  {
+    id: 15,
+    name: '纯棉毛巾三件套',
+    cate: 4,
+    pic: 'towels.svg',
+    score: 260,
+    invented_number: 861,
+    max_bought: 300,
+    added: 1,
+    description: desc('长绒棉，柔软吸水，不掉毛。', 'towels.svg'),
+  },
+  {
+    id: 16,
+    name: '压榨花生油 5L',
+    cate: 2,
+    pic: 'oil.svg',
+    score: 980,
+    invented_number: 407,
+    max_bought: 80,
+    added: 7,
+    description: desc('物理压榨，一级品质，浓香醇厚。', 'oil.svg'),
+  },
+  {
+    id: 17,
+    name: '电热水壶 1.7L',
+    cate: 1,
+    pic: 'kettle.svg',
+    score: 1200,
+    invented_number: 96,
+    max_bought: 50,
+    added: 8,
+    description: desc('快速沸腾，自动断电，防干烧。', 'kettle.svg'),
+  },
+  {
+    id: 18,
+    name: '车载手机支架',
+    cate: 3,
+    pic: 'phone-holder.svg',
+    score: 350,
+    invented_number: 244,
+    max_bought: 150,
+    added: 4,
+    description: desc('重力联动，单手取放，出风口安装。', 'phone-holder.svg'),
+  },
 ]
 
 /** Province -> cities -> areas, by id. */
@@ -78,22 +158,64 @@ const PLACES: Array<{ id: string; name: string; cities: Array<{ id: string; name
   {
     id: '110000',
     name: '北京市',
-    cities: [{ id: '110100', name: '北京市', areas: [['110101', '东城区'], ['110105', '朝阳区'], ['110108', '海淀区']] }],
+    cities: [
+      {
+        id: '110100',
+        name: '北京市',
+        areas: [
+          ['110101', '东城区'],
+          ['110105', '朝阳区'],
+          ['110108', '海淀区'],
+        ],
+      },
+    ],
   },
   {
     id: '320000',
     name: '江苏省',
     cities: [
-      { id: '320100', name: '南京市', areas: [['320102', '玄武区'], ['320104', '秦淮区'], ['320106', '鼓楼区']] },
-      { id: '320500', name: '苏州市', areas: [['320505', '虎丘区'], ['320506', '吴中区'], ['320508', '姑苏区']] },
+      {
+        id: '320100',
+        name: '南京市',
+        areas: [
+          ['320102', '玄武区'],
+          ['320104', '秦淮区'],
+          ['320106', '鼓楼区'],
+        ],
+      },
+      {
+        id: '320500',
+        name: '苏州市',
+        areas: [
+          ['320505', '虎丘区'],
+          ['320506', '吴中区'],
+          ['320508', '姑苏区'],
+        ],
+      },
     ],
   },
   {
     id: '440000',
     name: '广东省',
     cities: [
-      { id: '440100', name: '广州市', areas: [['440103', '荔湾区'], ['440104', '越秀区'], ['440106', '天河区']] },
-      { id: '440300', name: '深圳市', areas: [['440303', '罗湖区'], ['440304', '福田区'], ['440305', '南山区']] },
+      {
+        id: '440100',
+        name: '广州市',
+        areas: [
+          ['440103', '荔湾区'],
+          ['440104', '越秀区'],
+          ['440106', '天河区'],
+        ],
+      },
+      {
+        id: '440300',
+        name: '深圳市',
+        areas: [
+          ['440303', '罗湖区'],
+          ['440304', '福田区'],
+          ['440305', '南山区'],
+        ],
+      },
     ],
   },
 ]
@@ -103,8 +225,24 @@ function mall(state: MockState): MallState {
     goods: structuredClone(GOODS),
     addresses: { 1001: [{ id: 1, name: '王小明', phone: '13800138000', address: '江苏省南京市玄武区中山路18号' }] },
     orders: [
-      { order_sn: '2026121410231', user: 1001, goods_id: 15, number: 2, total_score: 520, ex_time: '2026-12-14 10:23:45', order_status_format: '已发货' },
-      { order_sn: '2026112009152', user: 1001, goods_id: 14, number: 1, total_score: 420, ex_time: '2026-11-20 09:15:02', order_status_format: '已完成' },
+      {
+        order_sn: '2026121410231',
+        user: 1001,
+        goods_id: 15,
+        number: 2,
+        total_score: 520,
+        ex_time: '2026-12-14 10:23:45',
+        order_status_format: '已发货',
+      },
+      {
+        order_sn: '2026112009152',
+        user: 1001,
+        goods_id: 14,
+        number: 1,
+        total_score: 420,
+        ex_time: '2026-11-20 09:15:02',
+        order_status_format: '已完成',
+      },
     ],
     nextAddress: 2,
     nextOrder: 3,
@@ -145,7 +283,13 @@ export function register(r: Routes): void {
         cates_url: CATES,
         integral_url: RANGES.map(({ name }) => ({ name })),
         sort_url: SORTS.map((name) => ({ name })),
-        goods_info: rows.map((g) => ({ id: String(g.id), name: g.name, img: img(g.pic), score: String(g.score), invented_number: String(g.invented_number) })),
+        goods_info: rows.map((g) => ({
+          id: String(g.id),
+          name: g.name,
+          img: img(g.pic),
+          score: String(g.score),
+          invented_number: String(g.invented_number),
+        })),
       },
     }
   })
@@ -156,7 +300,14 @@ export function register(r: Routes): void {
     return {
       status: 1,
       info: {
-        goods_detail: { img: img(g.pic), name: g.name, score: String(g.score), invented_number: String(g.invented_number), max_bought: String(g.max_bought), description: g.description.replace('{main}', servers.main.replace(/\/+$/, '')) },
+        goods_detail: {
+          img: img(g.pic),
+          name: g.name,
+          score: String(g.score),
+          invented_number: String(g.invented_number),
+          max_bought: String(g.max_bought),
+          description: g.description.replace('{main}', servers.main.replace(/\/+$/, '')),
+        },
       },
     }
   })
@@ -209,7 +360,12 @@ export function register(r: Routes): void {
       const area = city?.areas.find(([id]) => id === f.area)
       if (!place || !city || !area) return { status: 0, info: '请选择省市区' }
       if (!f.user_address?.trim()) return { status: 0, info: '请填写详细地址' }
-      saved.push({ id: m.nextAddress++, name: f.user_name.trim(), phone: f.user_phone!, address: place.name + city.name + area[1] + f.user_address.trim() })
+      saved.push({
+        id: m.nextAddress++,
+        name: f.user_name.trim(),
+        phone: f.user_phone!,
+        address: place.name + city.name + area[1] + f.user_address.trim(),
+      })
     } else if (!saved.some((a) => String(a.id) === f.address_id)) {
       return { status: 0, info: '请选择收货地址' }
     }

@@ -86,15 +86,34 @@ function seedFor(userId: number): StoredMessage[] {
   // Trading: 24 messages (three pages), every template; the newest two are unread.
   for (let i = 0; i < 24; i++) {
     const template = (i % 7) + 1
-    out.push({ id: ++id, kind: 1, date: dateBefore(i * 9 + 2, (i * 13) % 60), content: tradingText(template, i), template_id: template, read: i >= 2 })
+    out.push({
+      id: ++id,
+      kind: 1,
+      date: dateBefore(i * 9 + 2, (i * 13) % 60),
+      content: tradingText(template, i),
+      template_id: template,
+      read: i >= 2,
+    })
   }
   // Activity: 14 messages (two pages), all read.
   for (let i = 0; i < 14; i++) {
-    out.push({ id: ++id, kind: 2, date: dateBefore(i * 20 + 5, (i * 17) % 60), content: ACTIVITY_TEXTS[i % ACTIVITY_TEXTS.length]!, read: true })
+    out.push({
+      id: ++id,
+      kind: 2,
+      date: dateBefore(i * 20 + 5, (i * 17) % 60),
+      content: ACTIVITY_TEXTS[i % ACTIVITY_TEXTS.length]!,
+      read: true,
+    })
   }
   // System: 12 messages (two pages); the newest is unread.
   for (let i = 0; i < 12; i++) {
-    out.push({ id: ++id, kind: 3, date: dateBefore(i * 31 + 1, (i * 11) % 60), content: SYSTEM_TEXTS[i % SYSTEM_TEXTS.length]!, read: i >= 1 })
+    out.push({
+      id: ++id,
+      kind: 3,
+      date: dateBefore(i * 31 + 1, (i * 11) % 60),
+      content: SYSTEM_TEXTS[i % SYSTEM_TEXTS.length]!,
+      read: i >= 1,
+    })
   }
   return out
 }

@@ -7,7 +7,13 @@ import { custodyState } from './custody'
 // The two newbie products are the platform's products 1 and 21, with their own terms.
 const flexible = productOf(1)!
 const term = productOf(21)!
-const YUEBAO = { id: flexible.id, name: '乐活投·新手专享', rate: flexible.rate, end_date: '2027-01-31', min_money: String(flexible.min_money) }
+const YUEBAO = {
+  id: flexible.id,
+  name: '乐活投·新手专享',
+  rate: flexible.rate,
+  end_date: '2027-01-31',
+  min_money: String(flexible.min_money),
+}
 const LICAI = { id: term.id, name: '智投新手标', rate: term.rate, time_limit: term.time_limit, min_money: String(term.min_money) }
 
 /** Lenders whose first-bid reward was granted before the demo starts. */

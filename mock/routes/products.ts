@@ -13,7 +13,13 @@ const T0 = 1766620800 // 2025-12-25 00:00 Beijing
 export const openAmount = (state: MockState, p: Product) => Math.max(0, p.total_amount - p.sold - soldOf(state, `product:${p.id}`))
 
 const balance = (state: MockState) =>
-  PLATFORM_PRODUCTS.filter((p) => p.kind === 'flexible').map((p) => ({ id: p.id, name: p.name, rate: p.rate, min_money_format_num: String(p.min_money), borrow_amount: String(openAmount(state, p)) }))
+  PLATFORM_PRODUCTS.filter((p) => p.kind === 'flexible').map((p) => ({
+    id: p.id,
+    name: p.name,
+    rate: p.rate,
+    min_money_format_num: String(p.min_money),
+    borrow_amount: String(openAmount(state, p)),
+  }))
 
 const licai = (state: MockState) =>
   PLATFORM_PRODUCTS.filter((p) => p.kind === 'term').map((p) => ({
@@ -45,10 +51,58 @@ function dealPage(n: number): unknown[] | null {
 }
 
 const offers = [
-  { name: '车辆抵押借款', deal_sn: 'HT20261107', discoutMoney: '20.00', yearRate: '9.5', prospectiveEarnings: '318.40', transferStatus: 1, transfer_load_id: 901, howMuchDay: 126, term: 6, principal: 20000, rateBand: 3 },
-  { name: '经营周转借款', deal_sn: 'HT20261019', discoutMoney: '0.00', yearRate: '10.0', prospectiveEarnings: '512.00', transferStatus: 1, transfer_load_id: 902, howMuchDay: 210, term: 12, principal: 36000, rateBand: 4 },
-  { name: '消费分期借款', deal_sn: 'HT20260923', discoutMoney: '15.00', yearRate: '8.8', prospectiveEarnings: '96.30', transferStatus: 2, transfer_load_id: 903, howMuchDay: 45, term: 3, principal: 5000, rateBand: 2 },
-  { name: '房产抵押借款', deal_sn: 'HT20260811', discoutMoney: '50.00', yearRate: '11.5', prospectiveEarnings: '1260.00', transferStatus: 1, transfer_load_id: 904, howMuchDay: 330, term: 18, principal: 120000, rateBand: 4 },
+  {
+    name: '车辆抵押借款',
+    deal_sn: 'HT20261107',
+    discoutMoney: '20.00',
+    yearRate: '9.5',
+    prospectiveEarnings: '318.40',
+    transferStatus: 1,
+    transfer_load_id: 901,
+    howMuchDay: 126,
+    term: 6,
+    principal: 20000,
+    rateBand: 3,
+  },
+  {
+    name: '经营周转借款',
+    deal_sn: 'HT20261019',
+    discoutMoney: '0.00',
+    yearRate: '10.0',
+    prospectiveEarnings: '512.00',
+    transferStatus: 1,
+    transfer_load_id: 902,
+    howMuchDay: 210,
+    term: 12,
+    principal: 36000,
+    rateBand: 4,
+  },
+  {
+    name: '消费分期借款',
+    deal_sn: 'HT20260923',
+    discoutMoney: '15.00',
+    yearRate: '8.8',
+    prospectiveEarnings: '96.30',
+    transferStatus: 2,
+    transfer_load_id: 903,
+    howMuchDay: 45,
+    term: 3,
+    principal: 5000,
+    rateBand: 2,
+  },
+  {
+    name: '房产抵押借款',
+    deal_sn: 'HT20260811',
+    discoutMoney: '50.00',
+    yearRate: '11.5',
+    prospectiveEarnings: '1260.00',
+    transferStatus: 1,
+    transfer_load_id: 904,
+    howMuchDay: 330,
+    term: 18,
+    principal: 120000,
+    rateBand: 4,
+  },
 ]
 /** An offer as the market lists it: sold once a lender has bought it (2). */
 const offerView =
@@ -61,7 +115,16 @@ const offerView =
 const guarantees = (state: MockState) =>
   GUARANTEES.map((g) => {
     const surplus = guaranteeSurplus(state, g)
-    return { id: g.id, name: g.name, rate: g.rate, repay_time: g.repay_time, progress: Math.round(((g.total - surplus) / g.total) * 100), surplus: surplus.toFixed(2), min_money: g.min_money, total: g.total }
+    return {
+      id: g.id,
+      name: g.name,
+      rate: g.rate,
+      repay_time: g.repay_time,
+      progress: Math.round(((g.total - surplus) / g.total) * 100),
+      surplus: surplus.toFixed(2),
+      min_money: g.min_money,
+      total: g.total,
+    }
   })
 
 const dates = { date_1: '今日', date_2: '2026-12-27', date_3: '2026-12-28', date_4: '到期日当天' }
@@ -93,7 +156,11 @@ function recordPage(term: string, n: number): unknown[] | '' {
   if (n < 1 || n > pages) return ''
   return Array.from({ length: 20 }, (_, i) => {
     const k = (n - 1) * 20 + i
-    return { user_name: BUYERS[k % BUYERS.length], money: String(1000 * ((k % 7) + 1) + (k % 3) * 500), create_time: T0 - k * DAY + 9 * 3600 }
+    return {
+      user_name: BUYERS[k % BUYERS.length],
+      money: String(1000 * ((k % 7) + 1) + (k % 3) * 500),
+      create_time: T0 - k * DAY + 9 * 3600,
+    }
   })
 }
 
@@ -120,10 +187,24 @@ export function register(r: Routes): void {
     const a = Number(f.postA ?? 0)
     const b = Number(f.postB ?? 0)
     const c = Number(f.postC ?? 0)
-    const terms = [[1, 6], [1, 12], [12, 24], [24, 999]][a] ?? [0, 999]
-    const principals = [[100, 30000], [30000, 100000], [100000, 300000], [300000, 500000], [500000, Infinity]][b] ?? [0, Infinity]
+    const terms = [
+      [1, 6],
+      [1, 12],
+      [12, 24],
+      [24, 999],
+    ][a] ?? [0, 999]
+    const principals = [
+      [100, 30000],
+      [30000, 100000],
+      [100000, 300000],
+      [300000, 500000],
+      [500000, Infinity],
+    ][b] ?? [0, Infinity]
     return offers
-      .filter((o) => o.term >= terms[0]! && o.term <= terms[1]! && o.principal >= principals[0]! && o.principal < principals[1]! && o.rateBand === c)
+      .filter(
+        (o) =>
+          o.term >= terms[0]! && o.term <= terms[1]! && o.principal >= principals[0]! && o.principal < principals[1]! && o.rateBand === c,
+      )
       .map(offerView(state))
   })
 

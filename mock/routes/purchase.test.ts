@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { createMockServers } from '../core'
 
-
 const MAIN = 'http://main.test'
 const BASE = { ajax: '1', agent: 'h5', userid: '1001', id: '21', ecv_id: '', use_interestrate: '0', interestrate_id: '', hl_type: '0' }
 

@@ -13,7 +13,8 @@ import { marketClaim } from '../fixtures/market'
 /** The gateway's confirmation address of an order. */
 
 /** The open amount of a guaranteed claim, as the activity server writes it. */
-export const guaranteeSurplus = (state: MockState, g: (typeof GUARANTEES)[number]) => Math.max(0, g.total - g.sold - soldOf(state, `guarantee:${g.id}`))
+export const guaranteeSurplus = (state: MockState, g: (typeof GUARANTEES)[number]) =>
+  Math.max(0, g.total - g.sold - soldOf(state, `guarantee:${g.id}`))
 
 export function register(r: Routes): void {
   r.index('app_user_center', 'rewardlist', ({ f, state }) => {
@@ -28,7 +29,14 @@ export function register(r: Routes): void {
   r.act('/public/mobile.php/User/test/purchase', ({ q, state }) => {
     const g = GUARANTEES.find((x) => String(x.id) === q.deal_id)
     if (!g) return {}
-    return { name: g.name, rate: g.rate, rate_month: g.rate_month, repay_time: String(g.repay_time), surplus: guaranteeSurplus(state, g).toFixed(2), max_loan_money: g.max_loan_money }
+    return {
+      name: g.name,
+      rate: g.rate,
+      rate_month: g.rate_month,
+      repay_time: String(g.repay_time),
+      surplus: guaranteeSurplus(state, g).toFixed(2),
+      max_loan_money: g.max_loan_money,
+    }
   })
 
   r.index('deal', 'licai_load', ({ f, state, servers }) => {
@@ -39,7 +47,11 @@ export function register(r: Routes): void {
       const booked = bookOrder(state, placed)
       return 'refusal' in booked ? { status: 0, info: booked.refusal } : { status: 1, info: '购买成功', jump: '' }
     }
-    return { status: 1, info: '提交成功，请在存管银行页面完成出借', jump: `${servers.main}/index.php?ctl=rez&act=licai_pay&order=${placed.order}` }
+    return {
+      status: 1,
+      info: '提交成功，请在存管银行页面完成出借',
+      jump: `${servers.main}/index.php?ctl=rez&act=licai_pay&order=${placed.order}`,
+    }
   })
 
   // The first-generation smart-bid purchases: no transaction password, and the amount is matched

@@ -49,7 +49,10 @@ describe('registration stand-in', () => {
 
   it('prints each message it sends, code included, where the one running the stand-ins reads it', async () => {
     const lines: string[] = []
-    mocks = await createMockServers({ main: 'http://main.test', activity: 'http://activity.test', app: 'http://app.test' }, { print: (l) => lines.push(l) })
+    mocks = await createMockServers(
+      { main: 'http://main.test', activity: 'http://activity.test', app: 'http://app.test' },
+      { print: (l) => lines.push(l) },
+    )
     const code = (await askCode('13712345678')).code as string
     expect(lines).toEqual([])
     await relay('13712345678', code)

@@ -40,7 +40,8 @@ const page = (title: string, background: string, body: string, script = true) =>
 <title>${esc(title)}</title><style>${STYLE}body{background:${background}}</style>
 </head><body>${body}${script ? SCRIPT : ''}</body></html>`)
 
-const rules = (lines: string[]) => `<div class="box"><h3>活动规则</h3><ol class="rules">${lines.map((l) => `<li>${esc(l)}</li>`).join('')}</ol></div>`
+const rules = (lines: string[]) =>
+  `<div class="box"><h3>活动规则</h3><ol class="rules">${lines.map((l) => `<li>${esc(l)}</li>`).join('')}</ol></div>`
 
 function signinPrizePage(name: string, shares: number, streak: number) {
   const run = streak % 7 || (streak ? 7 : 0)
@@ -108,7 +109,11 @@ ${rules(['好友通过您的邀请链接注册方可计入', '好友首次出借
 export function register(r: Routes): void {
   r.mainPath('/thinkphp/public/index.php/signin/signin/app_index', ({ q, state }) => {
     const user = findUser(state, q.id)
-    return signinPrizePage(user ? user.user_name : '游客', user ? (signinState(state).shares[String(user.id)] ?? 0) : 0, user ? signinRecord(state, user.id).streak : 0)
+    return signinPrizePage(
+      user ? user.user_name : '游客',
+      user ? (signinState(state).shares[String(user.id)] ?? 0) : 0,
+      user ? signinRecord(state, user.id).streak : 0,
+    )
   })
   // The share report; its answer is not read by the app.
   r.mainPath('/thinkphp/public/index.php/signin/signin/wxshare', ({ q, state }) => {

@@ -8,7 +8,9 @@ beforeEach(async () => {
 })
 
 const get = async (doSign: number, loadId: string) =>
-  (await mocks.main.fetch(new Request(`http://main.test/index.php?ctl=deal&act=index_transfer_app&doSign=${doSign}&load_id=${loadId}`))).json()
+  (
+    await mocks.main.fetch(new Request(`http://main.test/index.php?ctl=deal&act=index_transfer_app&doSign=${doSign}&load_id=${loadId}`))
+  ).json()
 
 async function buy(fields: Record<string, string>) {
   const res = await mocks.main.fetch(
@@ -26,7 +28,12 @@ const refused = (html: string) => (html.includes('data-outcome="failed"') ? /<p 
 
 describe('transfer market stand-in', () => {
   it('answers the claim and its repaid periods keyed from 1; no periods is an empty record', async () => {
-    expect(await get(1, '901')).toMatchObject({ transferName: '车辆抵押借款', dealSN: 'HT20261107', howMuchDay: 126, transferMoney: '19980.00' })
+    expect(await get(1, '901')).toMatchObject({
+      transferName: '车辆抵押借款',
+      dealSN: 'HT20261107',
+      howMuchDay: 126,
+      transferMoney: '19980.00',
+    })
     expect(await get(2, '901')).toEqual({ 1: { pay_money: '158.33' }, 2: { pay_money: '158.33' } })
     expect(await get(2, '904')).toEqual({})
   })

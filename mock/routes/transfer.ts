@@ -7,7 +7,6 @@ import { confirmAddress, escapeHtml, gatewayPage, yuan } from '../gateway'
 import { account, placeClaimOrder } from '../ledger'
 import { CLAIMS } from '../fixtures/market'
 
-
 /** A refusal of the gateway, in the look of its pages. */
 function refusal(message: string, status = 200): RawAnswer {
   return raw(

@@ -41,7 +41,7 @@ const PRODUCT = { id: 9, name: '盛商通体验标', rate: 12, time_limit: 3, lo
 
 const cents = (n: number) => Math.round(n * 100) / 100
 const yuan = (n: number) => cents(n).toFixed(2)
-const interestOf = (money: number, rate: number, days: number) => cents((money * rate) / 100 / 365 * days)
+const interestOf = (money: number, rate: number, days: number) => cents(((money * rate) / 100 / 365) * days)
 
 const SEED: Record<number, TrialAccount> = {
   1001: {
@@ -72,13 +72,17 @@ const nowText = () => today().slice(0, 19).replace('T', ' ')
 function accountOf(state: MockState, userId: number): TrialAccount {
   const all = trialState(state)
   const acc = (all[userId] ??= { balance: 0, collected: 0, ready: 0, expected: 0, grants: [], investments: [] })
-  const claims = ((state.extra['account'] as { claims?: Array<{ userId: number; kind: string; id: number }> } | undefined)?.claims ?? []).filter(
-    (c) => c.userId === userId && c.kind === 'learn',
-  )
+  const claims = (
+    (state.extra['account'] as { claims?: Array<{ userId: number; kind: string; id: number }> } | undefined)?.claims ?? []
+  ).filter((c) => c.userId === userId && c.kind === 'learn')
   for (const c of claims) {
     if (acc.grants.some((g) => g.grantId === c.id)) continue
     const money =
-      c.id === landingGrantId(userId) ? LANDING_GRANT : (seedUsers().find((u) => u.id === userId)?.learn_list?.find((g) => g.id === c.id)?.money ?? 0)
+      c.id === landingGrantId(userId)
+        ? LANDING_GRANT
+        : (seedUsers()
+            .find((u) => u.id === userId)
+            ?.learn_list?.find((g) => g.id === c.id)?.money ?? 0)
     acc.grants.push({ grantId: c.id, begin_time: nowText(), money, is_use: 0 })
     acc.balance = cents(acc.balance + money)
   }
@@ -165,7 +169,14 @@ export function register(r: Routes): void {
     if (!(acc.balance > 0)) return { status: 0, info: '没有可投金额' }
     if (!Number.isFinite(money) || cents(money) !== acc.balance) return { status: 0, info: '投资金额须为全部体验金余额' }
     const interest = interestOf(money, PRODUCT.rate, PRODUCT.time_limit)
-    acc.investments.push({ create_date: today().slice(0, 10), time_limit: PRODUCT.time_limit, money, rate: PRODUCT.rate, interest, state: '投资中' })
+    acc.investments.push({
+      create_date: today().slice(0, 10),
+      time_limit: PRODUCT.time_limit,
+      money,
+      rate: PRODUCT.rate,
+      interest,
+      state: '投资中',
+    })
     for (const g of acc.grants) g.is_use = 1
     acc.balance = 0
     acc.expected = cents(acc.expected + interest)

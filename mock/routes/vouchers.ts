@@ -7,7 +7,6 @@ import { account, exchangePacket, figures, voucherRecord } from '../ledger'
 import { LEVELS } from '../fixtures/platform'
 import { rewardLabel } from '../../src/common/records/rewards'
 
-
 const esc = (s: unknown) =>
   String(s ?? '').replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!)
 
@@ -27,7 +26,8 @@ const day = (t: number) => {
 }
 
 /** The user's red packets of one state (0 not used, 1 used, 2 expired). */
-const packets = (state: HandlerArgs['state'], userid: number, type: string) => account(state, userid).packets[Number(type) === 1 || Number(type) === 2 ? Number(type) : 0].map(voucherRecord)
+const packets = (state: HandlerArgs['state'], userid: number, type: string) =>
+  account(state, userid).packets[Number(type) === 1 || Number(type) === 2 ? Number(type) : 0].map(voucherRecord)
 
 const loginFirst = () => page('请先登录', '', '<p class="empty">请先登录</p>')
 
@@ -38,7 +38,9 @@ export function register(r: Routes): void {
     const list = packets(args.state, user.id, '0')
     const cards = list
       .map(
-        (p) => `<div class="card"><div class="stub" style="background:linear-gradient(135deg,#f2564a,#e8382b)"><b>${esc(Math.trunc(Number(p.money)))}<small>元</small></b><span>${esc(rewardLabel(p.ecv_type_id, '开门红红包'))}</span></div>
+        (
+          p,
+        ) => `<div class="card"><div class="stub" style="background:linear-gradient(135deg,#f2564a,#e8382b)"><b>${esc(Math.trunc(Number(p.money)))}<small>元</small></b><span>${esc(rewardLabel(p.ecv_type_id, '开门红红包'))}</span></div>
 <div class="body"><h3>${esc(p.name)}</h3><div>${esc(p.use_content)}</div><div>有效期至：${Number(p.end_time) ? day(Number(p.end_time)) : '无期限'}</div></div></div>`,
       )
       .join('')
@@ -48,9 +50,11 @@ export function register(r: Routes): void {
   r.act('/public/mobile.php/User/Center/youhuilist', ({ q, state }) => {
     const user = findUser(state, q.user_id)
     if (!user) return loginFirst()
-    const cards = account(state, user.id).discounts
-      .map(
-        (v) => `<div class="card"><div class="stub" style="background:linear-gradient(135deg,#4f8ef7,#2f6de0)"><b>${esc(v.value)}<small>元</small></b><span>优惠券</span></div>
+    const cards = account(state, user.id)
+      .discounts.map(
+        (
+          v,
+        ) => `<div class="card"><div class="stub" style="background:linear-gradient(135deg,#4f8ef7,#2f6de0)"><b>${esc(v.value)}<small>元</small></b><span>优惠券</span></div>
 <div class="body"><h3>${esc(v.name)}</h3><div>${esc(v.rule)}</div><div>有效期至：${day(v.end)}</div></div></div>`,
       )
       .join('')
@@ -64,7 +68,8 @@ export function register(r: Routes): void {
     const held = fig.money + fig.lock_money
     const level = fig.level
     const rows = LEVELS.map(
-      (l) => `<tr${l.level === level.level ? ' class="mine"' : ''}><td>${l.name}</td><td>${l.to === Infinity ? `${l.from}以上` : `${l.from}-${l.to}`}</td><td>${l.boost}</td></tr>`,
+      (l) =>
+        `<tr${l.level === level.level ? ' class="mine"' : ''}><td>${l.name}</td><td>${l.to === Infinity ? `${l.from}以上` : `${l.from}-${l.to}`}</td><td>${l.boost}</td></tr>`,
     ).join('')
     return page(
       '会员特权',

@@ -13,7 +13,9 @@ const page = await browser.newPage()
 // tsx names the functions it compiles through a helper the browser lacks.
 await page.evaluate('window.__name = (f) => f')
 let failed = false
-for (const name of readdirSync(before).filter((f) => f.endsWith('.png')).sort()) {
+for (const name of readdirSync(before)
+  .filter((f) => f.endsWith('.png'))
+  .sort()) {
   if (!existsSync(join(after, name))) {
     console.log(`${name}: missing after`)
     failed = true
@@ -30,7 +32,8 @@ for (const name of readdirSync(before).filter((f) => f.endsWith('.png')).sort())
           i.src = src
         })
       const [ia, ib] = await Promise.all([load(a!), load(b!)])
-      if (ia.width !== ib.width || ia.height !== ib.height) return { size: `${ia.width}x${ia.height} vs ${ib.width}x${ib.height}`, count: -1, png: '' }
+      if (ia.width !== ib.width || ia.height !== ib.height)
+        return { size: `${ia.width}x${ia.height} vs ${ib.width}x${ib.height}`, count: -1, png: '' }
       const px = (i: HTMLImageElement) => {
         const c = document.createElement('canvas')
         c.width = i.width
@@ -44,7 +47,11 @@ for (const name of readdirSync(before).filter((f) => f.endsWith('.png')).sort())
       let count = 0
       const out = new ImageData(ia.width, ia.height)
       for (let k = 0; k < da.data.length; k += 4) {
-        const same = da.data[k] === db.data[k] && da.data[k + 1] === db.data[k + 1] && da.data[k + 2] === db.data[k + 2] && da.data[k + 3] === db.data[k + 3]
+        const same =
+          da.data[k] === db.data[k] &&
+          da.data[k + 1] === db.data[k + 1] &&
+          da.data[k + 2] === db.data[k + 2] &&
+          da.data[k + 3] === db.data[k + 3]
         if (!same) count++
         // Unchanged pixels faded, changed ones red.
         out.data[k] = same ? 128 + (db.data[k]! >> 1) : 255

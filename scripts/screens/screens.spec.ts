@@ -11,9 +11,7 @@ test.beforeEach(async () => {
 
 /** Waits until every picture of the page has loaded, then takes the shot with animations stopped. */
 async function shot(page: Page, name: string) {
-  await expect
-    .poll(() => page.evaluate(() => [...document.images].every((i) => i.complete)))
-    .toBe(true)
+  await expect.poll(() => page.evaluate(() => [...document.images].every((i) => i.complete))).toBe(true)
   await page.evaluate(() => document.fonts.ready)
   await page.screenshot({ path: `${OUT}/${name}.png`, animations: 'disabled', caret: 'hide' })
 }
@@ -29,7 +27,9 @@ test('logged out: home, products, login, an article, a purchase form', async ({ 
   await page.waitForTimeout(300)
   await shot(page, 'home')
   await page.locator('.tab-bar .tab').nth(1).tap()
-  await expect(at(page, 'root', 'licai').locator('[data-product]').first()).toBeVisible().catch(() => {})
+  await expect(at(page, 'root', 'licai').locator('[data-product]').first())
+    .toBeVisible()
+    .catch(() => {})
   await page.waitForTimeout(500)
   await shot(page, 'products')
   await page.locator('.tab-bar .tab').nth(2).tap()

@@ -19,7 +19,12 @@ describe('account-opening form', () => {
     ['nothing typed', ['', '', '', ''], '', ['持卡人姓名不能为空', '', '', '', '']],
     ['a bad ID', ['王小明', '1234', '', ''], '', ['', '身份证格式不正确', '', '', '']],
     ['no bank picked ever', ['王小明', '110101900307451', '6217000010012345678', '13900139000'], '', ['', '', '', '请选择银行', '']],
-    ['a bad mobile', ['王小明', '110101900307451', '6217000010012345678', '2390013900'], '建设银行', ['', '', '', '', '请输入正确的手机号码']],
+    [
+      'a bad mobile',
+      ['王小明', '110101900307451', '6217000010012345678', '2390013900'],
+      '建设银行',
+      ['', '', '', '', '请输入正确的手机号码'],
+    ],
   ] as const)('%s: the message shows under its field and nothing is posted', async (_, typed, bankName, lines) => {
     app = await startApp({ storage: { userid: '1002', ...(bankName ? { bankName } : {}) } })
     await openPair(app, PAIRS.openBank, { backUrl: 'user' })
@@ -51,7 +56,11 @@ describe('account-opening form', () => {
         ],
       },
     ])
-    expect(form().messages().every((m) => m === '')).toBe(true)
+    expect(
+      form()
+        .messages()
+        .every((m) => m === ''),
+    ).toBe(true)
   })
 })
 
@@ -162,10 +171,7 @@ describe('the account-opening title frame', () => {
     expect(frames(app)).toEqual([])
   })
 
-  it.each([
-    ['licai-zhitou'],
-    ['licai-sanbiao'],
-  ])('from %s: back closes both frames of that window and calls nobody', async (win) => {
+  it.each([['licai-zhitou'], ['licai-sanbiao']])('from %s: back closes both frames of that window and calls nobody', async (win) => {
     app = await startApp({ storage: { userid: '1002' } })
     app.platform.container.openWindow({ name: win, page: 'more' })
     await app.ready({ window: win })

@@ -32,10 +32,16 @@ const tap = async (el: Element, label: string) => {
   b.click()
   await app.flush()
 }
-const move = (title: string, money: string, account_money = '100.00') => ({ title, create_time: '2026-12-20 10:12:31', money, account_money })
+const move = (title: string, money: string, account_money = '100.00') => ({
+  title,
+  create_time: '2026-12-20 10:12:31',
+  money,
+  account_money,
+})
 
 describe('assets', () => {
-  const openAssets = (params: Params) => open('user_assets', 'user_assets', { total_money: '26,766.80', lock_money: '1,000.00', money: '25,680.50', ...params })
+  const openAssets = (params: Params) =>
+    open('user_assets', 'user_assets', { total_money: '26,766.80', lock_money: '1,000.00', money: '25,680.50', ...params })
 
   it.each([
     ['0', '0', '已使用0%'],
@@ -69,8 +75,15 @@ describe('fund statistics', () => {
 
   it('shows the summary, stores total and balance, and draws the first page of the log', async () => {
     const el = await openFund()
-    expect(app.requests(STATS).map((r) => [r.path.replace(/^.*\?/, ''), r.fields])).toEqual([['ctl=app_user_center&act=statisticsmoney&p=1', [['id', '1001']]]])
-    expect(app.view.dialogs().filter((d) => d.kind === 'progress').map((d) => [d.title, d.text])).toEqual([['努力加载中...', '先喝杯茶...']])
+    expect(app.requests(STATS).map((r) => [r.path.replace(/^.*\?/, ''), r.fields])).toEqual([
+      ['ctl=app_user_center&act=statisticsmoney&p=1', [['id', '1001']]],
+    ])
+    expect(
+      app.view
+        .dialogs()
+        .filter((d) => d.kind === 'progress')
+        .map((d) => [d.title, d.text]),
+    ).toEqual([['努力加载中...', '先喝杯茶...']])
     expect(progress()).toBeNull()
     expect(text(el, '.top')).toBe('资产总额(元) 55,945.25 已获收益(元) 386.40')
     expect(texts(el, '.line')).toEqual(['可用余额(元) 25,680.50 ›', '待收收益(元) 464.75 ›', '待收本金(元) 29,800.00 ›'])
@@ -118,7 +131,10 @@ describe('fund statistics', () => {
     ['not a number', 'n/a'],
   ])('an amount that is %s shows "--" and keeps the stored copies', async (_, value) => {
     app = await startApp({ storage: { userid: '1001', total_money: '9.00', money: '8.00' } })
-    const user = value === undefined ? {} : { total_money: value, money: value, load_pay_earnings: value, load_wait_earnings: value, lock_money: value }
+    const user =
+      value === undefined
+        ? {}
+        : { total_money: value, money: value, load_pay_earnings: value, load_wait_earnings: value, lock_money: value }
     app.answer(STATS, { status: 1, user, list: [] })
     app.platform.container.openWindow({ name: 'my_fund', page: 'my-fund', params: { name: 'test' } })
     await app.ready({ window: 'my_fund' })
@@ -153,7 +169,10 @@ describe('fund statistics', () => {
     else (el.querySelector('.back') as HTMLElement).click()
     await app.flush()
     expect(windows()).toEqual(['root'])
-    expect(app.view.callLog().map((c) => [c.target, c.text])).toContainEqual([expect.objectContaining({ window: 'root' }), 'randomSwitchBtn(2);'])
+    expect(app.view.callLog().map((c) => [c.target, c.text])).toContainEqual([
+      expect.objectContaining({ window: 'root' }),
+      'randomSwitchBtn(2);',
+    ])
   })
 })
 
@@ -177,7 +196,12 @@ describe('flexible holdings', () => {
   it('lists every holding with its control or mark', async () => {
     const el = await openHoldings()
     expect(app.requests(HOLDINGS).map((r) => r.fields)).toEqual([[['id', '1001']]])
-    expect(app.view.dialogs().filter((d) => d.kind === 'progress').map((d) => [d.title, d.text])).toEqual([['努力加载中...', '请稍等...']])
+    expect(
+      app.view
+        .dialogs()
+        .filter((d) => d.kind === 'progress')
+        .map((d) => [d.title, d.text]),
+    ).toEqual([['努力加载中...', '请稍等...']])
     expect(texts(el, '[data-row]')).toEqual([
       '乐活投-LH20261208001 预期年化利率 6.50 % 金额: 3000.00 元 时间: 2026-12-08 提现',
       '乐活投-LH20261015003 预期年化利率 6.20 % 金额: 1000.00 元 时间: 2026-10-15 提现',
@@ -185,7 +209,16 @@ describe('flexible holdings', () => {
     ])
   })
 
-  const holding = (status: unknown) => ({ id: 1, licai_name: '乐活投', licai_sn: 'S', rate: '6', money: '1', create_date: '2026-01-01', status, cash: '0' })
+  const holding = (status: unknown) => ({
+    id: 1,
+    licai_name: '乐活投',
+    licai_sn: 'S',
+    rate: '6',
+    money: '1',
+    create_date: '2026-01-01',
+    status,
+    cash: '0',
+  })
   it.each([
     ['an empty list draws an empty area', { status: 1, list: [] }, 0, false],
     ['a missing list shows "没有理财记录"', { status: 1 }, 0, true],
@@ -254,7 +287,17 @@ describe('holding withdrawal', () => {
     ['an id that is no number as it is', 'LH-7', 'LH-7'],
     ['a missing id as the empty text', undefined, ''],
   ])('hands on %s and withdraws from that holding', async (_case, id, param) => {
-    const list = await open('zhitou-list', 'zhitou-list', {}, { [HOLDINGS]: { status: 1, list: [{ id, licai_name: '乐活投', licai_sn: 'S', rate: '6', money: '50', create_date: '2026-01-01', status: '0', cash: '0' }] } })
+    const list = await open(
+      'zhitou-list',
+      'zhitou-list',
+      {},
+      {
+        [HOLDINGS]: {
+          status: 1,
+          list: [{ id, licai_name: '乐活投', licai_sn: 'S', rate: '6', money: '50', create_date: '2026-01-01', status: '0', cash: '0' }],
+        },
+      },
+    )
     await tap(list.querySelector('[data-row]')!, '提现')
     await app.ready({ window: 'lehuotou-withdraw' })
     expect(app.view.windows().at(-1)!.params).toEqual({ withdrawID: param, money: 50, cash: 0 })
@@ -294,7 +337,13 @@ describe('holding withdrawal', () => {
     const el = await openFromHoldings(1)
     await type(el, '800')
     await tap(el, '确认提现')
-    expect(app.requests(CASH).map((r) => r.fields)).toEqual([[['id', '5188'], ['cash', '800.00'], ['ajax', '1']]])
+    expect(app.requests(CASH).map((r) => r.fields)).toEqual([
+      [
+        ['id', '5188'],
+        ['cash', '800.00'],
+        ['ajax', '1'],
+      ],
+    ])
     expect(toasts()).toEqual([['提现成功', 2000, 'middle']])
     await app.until(() => app.requests(HOLDINGS).length === 2)
     await app.flush()

@@ -48,12 +48,18 @@ function held(answer: unknown) {
 }
 
 describe('invested projects', () => {
-  const openList = (params: Params = {}, answers: Record<string, unknown> = {}, userid = '1001') => open('loan_list', 'loan-list', params, answers, userid)
+  const openList = (params: Params = {}, answers: Record<string, unknown> = {}, userid = '1001') =>
+    open('loan_list', 'loan-list', params, answers, userid)
   const active = (el: Element) => texts(el, '.tab.active')
 
   it('starts on "投标中": asks for state 1 of the stored user and draws its rows', async () => {
     const el = await openList()
-    expect(app.requests(DEALS).map((r) => r.fields)).toEqual([[['user_id', '1001'], ['deal_status', '1']]])
+    expect(app.requests(DEALS).map((r) => r.fields)).toEqual([
+      [
+        ['user_id', '1001'],
+        ['deal_status', '1'],
+      ],
+    ])
     expect(progressShown()).toEqual([['努力加载中...', '请稍等...']])
     expect(progress()).toBeNull()
     expect(active(el)).toEqual(['投标中'])
@@ -69,7 +75,10 @@ describe('invested projects', () => {
   ])('the tab "%s" loads state %s and alone is active', async (tab, state, titles) => {
     const el = await openList()
     await tap(el, tab)
-    expect(app.requests(DEALS).map((r) => r.fields[1])).toEqual([['deal_status', '1'], ['deal_status', state]])
+    expect(app.requests(DEALS).map((r) => r.fields[1])).toEqual([
+      ['deal_status', '1'],
+      ['deal_status', state],
+    ])
     expect(active(el)).toEqual([tab])
     expect(texts(el, '[data-row] .name')).toEqual(titles)
   })
@@ -132,7 +141,9 @@ describe('invested projects', () => {
     const spy = vi.spyOn(app.platform.container, 'openWindow')
     el.querySelectorAll<HTMLElement>('.contract')[1]!.click()
     await app.flush()
-    expect(spy.mock.calls.map((c) => c[0])).toEqual([{ name: 'web_contract', page: 'web_contract', params: { id: '301', load_id: '5107' } }])
+    expect(spy.mock.calls.map((c) => c[0])).toEqual([
+      { name: 'web_contract', page: 'web_contract', params: { id: '301', load_id: '5107' } },
+    ])
     expect(windows()).toEqual(['root', 'loan_list', 'web_contract'])
   })
 
@@ -159,7 +170,12 @@ describe('repayment-plan index', () => {
     const el = await openIndex()
     expect(app.requests(INDEX).map((r) => r.fields)).toEqual([[['user_id', '1001']]])
     expect(progressShown()).toEqual([['努力加载中...', '请稍等...']])
-    expect(texts(el, '[data-row] .title')).toEqual(['车易融第118期-CY20260915012', '商户周转贷第87期-SH20261105007', '房易贷第52期-FY20260410006', '新手专享标第35期-XS20260301001'])
+    expect(texts(el, '[data-row] .title')).toEqual([
+      '车易融第118期-CY20260915012',
+      '商户周转贷第87期-SH20261105007',
+      '房易贷第52期-FY20260410006',
+      '新手专享标第35期-XS20260301001',
+    ])
     expect(texts(el, '[data-row]')[2]).toBe('房易贷第52期-FY20260410006 投标金额 ￥20000.00 期限 6个月 利息 9.00% 查看详情')
     const spy = vi.spyOn(app.platform.container, 'openWindow')
     await tap(el.querySelectorAll('[data-row]')[2]!, '查看详情')
@@ -200,12 +216,18 @@ describe('repayment-plan index', () => {
     app.view.back()
     await app.flush()
     expect(windows()).toEqual(['root'])
-    expect(app.view.callLog().slice(before).some((c) => c.text.startsWith('randomSwitchBtn'))).toBe(false)
+    expect(
+      app.view
+        .callLog()
+        .slice(before)
+        .some((c) => c.text.startsWith('randomSwitchBtn')),
+    ).toBe(false)
   })
 })
 
 describe('repayment schedule', () => {
-  const openPlan = (id: string, answers: Record<string, unknown> = {}, userid = '1001') => open('my_repay_plan', 'my_repay_plan', { id }, answers, userid)
+  const openPlan = (id: string, answers: Record<string, unknown> = {}, userid = '1001') =>
+    open('my_repay_plan', 'my_repay_plan', { id }, answers, userid)
   const totals = (el: Element) => [texts(el, '[data-field="true_pay"]')[0], texts(el, '[data-field="wait_pay"]')[0]]
 
   it('shows zero totals until the answer, then the entries in the order sent and the two totals', async () => {
@@ -228,7 +250,15 @@ describe('repayment schedule', () => {
     await app.ready({ window: 'my_repay_plan' })
     await app.flush()
     const plan = app.el({ window: 'my_repay_plan' })!
-    expect(app.requests(SCHEDULE).map((r) => r.fields).pop()).toEqual([['user_id', '1001'], ['id', '5107']])
+    expect(
+      app
+        .requests(SCHEDULE)
+        .map((r) => r.fields)
+        .pop(),
+    ).toEqual([
+      ['user_id', '1001'],
+      ['id', '5107'],
+    ])
     expect(texts(plan, '[data-row]')).toEqual([
       '2026-12-06 商户周转贷第87期-SH20261105007 利息:1.37元 已还',
       '2027-01-06 商户周转贷第87期-SH20261105007 利息:1.37元 未还',
@@ -247,7 +277,14 @@ describe('repayment schedule', () => {
     ['', 0, null, '未还'],
     [null, 0, null, '未还'],
   ])('type %j with status %j', async (type, status, line, state) => {
-    const el = await openPlan('1', { [SCHEDULE]: { status: 1, repay_list: [{ pay_time: '2027-01-01', name: '标', deal_sn: 'S1', type, pay_money: '5', status }], true_pay: '0', wait_pay: '5' } })
+    const el = await openPlan('1', {
+      [SCHEDULE]: {
+        status: 1,
+        repay_list: [{ pay_time: '2027-01-01', name: '标', deal_sn: 'S1', type, pay_money: '5', status }],
+        true_pay: '0',
+        wait_pay: '5',
+      },
+    })
     expect(texts(el, '[data-field="amount"]')).toEqual(line ? [line] : [])
     expect(texts(el, '[data-field="state"]')).toEqual([state])
   })
@@ -281,8 +318,15 @@ describe('repayment schedule', () => {
 describe('earlier holdings page', () => {
   it('loads the repaying investments once and shows the amount as sent', async () => {
     const el = await open('user_dqcc', 'user_dqcc', {}, { [DEALS]: { status: 1, deals: [deal({ money: '20000' })] } })
-    expect(app.requests(DEALS).map((r) => r.fields)).toEqual([[['user_id', '1001'], ['deal_status', '4']]])
-    expect(texts(el, '[data-row]')).toEqual(['测试标-T001 预期年化收益：9.00% 投资金额：人民币 20000 元 投资周期：3个月 到期日：2026-12-01'])
+    expect(app.requests(DEALS).map((r) => r.fields)).toEqual([
+      [
+        ['user_id', '1001'],
+        ['deal_status', '4'],
+      ],
+    ])
+    expect(texts(el, '[data-row]')).toEqual([
+      '测试标-T001 预期年化收益：9.00% 投资金额：人民币 20000 元 投资周期：3个月 到期日：2026-12-01',
+    ])
   })
 
   it.each([

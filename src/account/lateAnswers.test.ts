@@ -15,8 +15,13 @@ async function openWindow(name: string, params: Record<string, unknown> = {}) {
   await app.ready({ window: name })
 }
 const el = (name: string) => app.el({ window: name })!
-const button = (name: string, text: string) => [...el(name).querySelectorAll<HTMLElement>('button')].find((b) => b.textContent!.trim() === text)!
-const shown = () => app.view.dialogs().filter((d) => d.kind === 'alert' || d.kind === 'toast').map((d) => d.text)
+const button = (name: string, text: string) =>
+  [...el(name).querySelectorAll<HTMLElement>('button')].find((b) => b.textContent!.trim() === text)!
+const shown = () =>
+  app.view
+    .dialogs()
+    .filter((d) => d.kind === 'alert' || d.kind === 'toast')
+    .map((d) => d.text)
 const type = (name: string, sel: string, value: string) => {
   const f = el(name).querySelector<HTMLInputElement>(sel)!
   f.value = value
@@ -75,7 +80,12 @@ const cases: Array<[string, Case]> = [
       key: 'avatar/upload',
       answer: { status: 1, middle_url: '/public/avatar/1001_middle.jpg' },
       capabilities: {
-        camera: { getPicture: async () => ({ kind: 'picture', file: new File([new Uint8Array([0xff, 0xd8, 0xff])], 'a.jpg', { type: 'image/jpeg' }) }) },
+        camera: {
+          getPicture: async () => ({
+            kind: 'picture',
+            file: new File([new Uint8Array([0xff, 0xd8, 0xff])], 'a.jpg', { type: 'image/jpeg' }),
+          }),
+        },
       },
       act: async () => {
         el('user_data').querySelector<HTMLElement>('[data-row="photo"]')!.click()

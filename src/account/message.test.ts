@@ -23,7 +23,10 @@ async function open(name: string, answers: Record<string, unknown> = {}) {
 const el = (name: string) => app.el({ window: name })!
 const badges = () =>
   Object.fromEntries(
-    [...el('message').querySelectorAll('[data-kind]')].map((b) => [b.getAttribute('data-kind'), b.querySelector('[data-badge]')?.textContent ?? null]),
+    [...el('message').querySelectorAll('[data-kind]')].map((b) => [
+      b.getAttribute('data-kind'),
+      b.querySelector('[data-badge]')?.textContent ?? null,
+    ]),
   )
 const rowCount = (name: string) => el(name).querySelectorAll('[data-row]').length
 const dates = (name: string) => [...el(name).querySelectorAll('[data-date]')].map((d) => d.textContent)
@@ -91,10 +94,21 @@ describe('message lists', () => {
     ['message_system', '3', '消息通知', 'system-row'],
   ])('%s asks page 0 of kind %s, is headed "%s" and draws its first page', async (name, type, title, rowClass) => {
     const list = await open(name)
-    expect(app.requests(LIST).map((r) => r.fields)).toEqual([[['page', '0'], ['uid', '1001'], ['message_type', type]]])
+    expect(app.requests(LIST).map((r) => r.fields)).toEqual([
+      [
+        ['page', '0'],
+        ['uid', '1001'],
+        ['message_type', type],
+      ],
+    ])
     expect(list.querySelector('h1')!.textContent).toBe(title)
     expect(list.querySelectorAll(`.${rowClass}`)).toHaveLength(10)
-    expect(app.view.dialogs().filter((d) => d.kind === 'progress').map((d) => [d.title, d.text])).toEqual([['努力加载中...', '先喝杯茶...']])
+    expect(
+      app.view
+        .dialogs()
+        .filter((d) => d.kind === 'progress')
+        .map((d) => [d.title, d.text]),
+    ).toEqual([['努力加载中...', '先喝杯茶...']])
     expect(app.platform.container.dialogs.state.progress).toBeNull()
   })
 
@@ -188,7 +202,12 @@ describe('textOnGround', () => {
   })
 
   it('a yellow box draws dark text on its ground', async () => {
-    await open('message_trading', { [LIST]: [{ message_date: '2026-12-20 10:00:00', message_content: '充值成功', template_id: 5 }, { message_date: '2026-12-21 10:00:00', message_content: '提现成功', template_id: 1 }] })
+    await open('message_trading', {
+      [LIST]: [
+        { message_date: '2026-12-20 10:00:00', message_content: '充值成功', template_id: 5 },
+        { message_date: '2026-12-21 10:00:00', message_content: '提现成功', template_id: 1 },
+      ],
+    })
     const boxes = [...el('message_trading').querySelectorAll<HTMLElement>('.box')]
     expect(boxes.map((b) => b.classList.contains('dark-text'))).toEqual([true, false])
   })

@@ -59,7 +59,9 @@ describe('registration step 2', () => {
     await page.tap('.back')
     await app.until(() => names().length === 1)
     expect(names()).toEqual(['root'])
-    expect(app.view.callLog().filter((c) => c.text === 'randomSwitchBtn(2);')).toMatchObject([{ target: { window: 'root' }, outcome: 'delivered' }])
+    expect(app.view.callLog().filter((c) => c.text === 'randomSwitchBtn(2);')).toMatchObject([
+      { target: { window: 'root' }, outcome: 'delivered' },
+    ])
   })
 
   it('runs the account checks, each message under its own field', async () => {

@@ -69,7 +69,12 @@ describe('top-up form', () => {
     await topup().tap('input[value="B2C"]')
     expect(topup().q('[data-field="bank"]')!.textContent).toContain('请选择银行')
     await topup().tap('[data-field="bank"] button')
-    expect(app.view.windows()[1]).toMatchObject({ name: 'bank-list-2', page: 'bank-list-2', params: { name: 'test' }, options: { swipeBack: false } })
+    expect(app.view.windows()[1]).toMatchObject({
+      name: 'bank-list-2',
+      page: 'bank-list-2',
+      params: { name: 'test' },
+      options: { swipeBack: false },
+    })
     await app.ready({ window: 'bank-list-2' })
     await within(app, { window: 'bank-list-2' }).tap('[data-code="CMB"]')
     await app.ready(TOPUP)
@@ -181,7 +186,12 @@ describe('title frames of top-up and withdrawal', () => {
     const root = app.view.windows()[0]!
     expect(root.group).toMatchObject({ index: 2, reloadCounts: [0, 0, 1, 0] })
     expect(frames(app)).toEqual([])
-    expect(app.view.callLog().filter((c) => c.from === `root/${pair.title}`).map((c) => [c.target, c.text, c.outcome])).toEqual([
+    expect(
+      app.view
+        .callLog()
+        .filter((c) => c.from === `root/${pair.title}`)
+        .map((c) => [c.target, c.text, c.outcome]),
+    ).toEqual([
       [{ window: 'root' }, 'randomSwitchBtn(2);', 'delivered'],
       [{ window: 'root', frame: 'user' }, 'closeBottomFrame();', 'delivered'],
     ])

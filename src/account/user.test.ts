@@ -40,7 +40,29 @@ const figure = (name: string, t = TAB) => tab(t).querySelector(`[data-figure="${
 const summary = (fields: Record<string, unknown>) => ({
   status: 1,
   info: '',
-  user: { device_code: DEVICE, user_name: '小明', mobile: '138****8000', is_rez: '1', total_money: '1234567.8', lock_money: '1000', total_rate_money: '12.5', money: '88', load_wait_earnings: '3', load_pay_earnings: '9', per_total: '10', isset_paypassword: 1, yhq: '2', ecv: '3', jxq: '1', score: '50', unread: '0', avatar: '', learn_list: [], ecv_list: [], ...fields },
+  user: {
+    device_code: DEVICE,
+    user_name: '小明',
+    mobile: '138****8000',
+    is_rez: '1',
+    total_money: '1234567.8',
+    lock_money: '1000',
+    total_rate_money: '12.5',
+    money: '88',
+    load_wait_earnings: '3',
+    load_pay_earnings: '9',
+    per_total: '10',
+    isset_paypassword: 1,
+    yhq: '2',
+    ecv: '3',
+    jxq: '1',
+    score: '50',
+    unread: '0',
+    avatar: '',
+    learn_list: [],
+    ecv_list: [],
+    ...fields,
+  },
 })
 
 describe('user tab layouts', () => {
@@ -56,7 +78,21 @@ describe('user tab layouts', () => {
     expect(tab().querySelector('.user-tab')!.className).toContain(`layout-${layout}`)
     const controls = [...tab().querySelectorAll('[data-control]')].map((e) => e.getAttribute('data-control'))
     if (layout === 'custody') {
-      expect(controls).toEqual(['message', 'user_data', 'user_assets', 'user_dqcc', 'user_profit', 'sh_bank_withdraw', 'sh_bank_recharge', 'youhui_list', 'red_packet_list', 'coupon_list', 'my_repay_plan', 'my_fund', 'zqzr'])
+      expect(controls).toEqual([
+        'message',
+        'user_data',
+        'user_assets',
+        'user_dqcc',
+        'user_profit',
+        'sh_bank_withdraw',
+        'sh_bank_recharge',
+        'youhui_list',
+        'red_packet_list',
+        'coupon_list',
+        'my_repay_plan',
+        'my_fund',
+        'zqzr',
+      ])
       expect(figure('total_money')).toBe('1,234,567.80')
       expect(figure('money')).toBe('88.00')
       expect([figure('yhq'), figure('ecv'), figure('jxq')]).toEqual(['2', '3', '1'])
@@ -73,7 +109,14 @@ describe('user tab layouts', () => {
     const t = { window: 'user' }
     expect(control('login', t)!.textContent).toBe('登录')
     expect(tab(t).querySelector('[data-badge]')!.textContent).toBe('0')
-    expect([figure('total_money', t), figure('lock_money', t), figure('total_rate_money', t), figure('money', t), figure('ecv', t), figure('jxq', t)]).toEqual(['00.00', '0', '00.00', '00.00', '0', '0'])
+    expect([
+      figure('total_money', t),
+      figure('lock_money', t),
+      figure('total_rate_money', t),
+      figure('money', t),
+      figure('ecv', t),
+      figure('jxq', t),
+    ]).toEqual(['00.00', '0', '00.00', '00.00', '0', '0'])
     expect(app.requests('app_user_center2/userinfo')).toHaveLength(0)
   })
 
@@ -118,7 +161,22 @@ describe('loading the summary', () => {
     })
     await showTab()
     expect(app.requests('app_user_center2/userinfo').map((r) => r.fields)).toEqual([[['id', '1001']]])
-    expect(order).toEqual(['user_name', 'mobileM', 'event:login_success', 'is_rez', 'total_money', 'money', 'load_wait_earnings', 'total_rate_money', 'isset_paypassword', 'per_total', 'lock_money', 'ecv', 'jxq', 'score'])
+    expect(order).toEqual([
+      'user_name',
+      'mobileM',
+      'event:login_success',
+      'is_rez',
+      'total_money',
+      'money',
+      'load_wait_earnings',
+      'total_rate_money',
+      'isset_paypassword',
+      'per_total',
+      'lock_money',
+      'ecv',
+      'jxq',
+      'score',
+    ])
     expect(app.view.storage()).toMatchObject({
       user_name: 'htr13800138000',
       mobileM: '138****8000',
@@ -133,7 +191,9 @@ describe('loading the summary', () => {
       jxq: '3',
       score: '1260',
     })
-    expect(app.view.dialogs().filter((d) => d.kind === 'progress')).toEqual([{ kind: 'progress', title: '努力加载中...', text: '请稍等...' }])
+    expect(app.view.dialogs().filter((d) => d.kind === 'progress')).toEqual([
+      { kind: 'progress', title: '努力加载中...', text: '请稍等...' },
+    ])
     expect(app.platform.container.dialogs.state.progress).toBeNull()
   })
 
@@ -237,13 +297,26 @@ describe('claiming pending grants', () => {
     const open = vi.spyOn(app.platform.container, 'openWindow')
     const notices = () => open.mock.calls.map(([a]) => a).filter((a) => a.name === 'tiyanjin-detail')
     await showTab()
-    expect(claims()).toEqual([[['id', '1001'], ['ecv_id', '31'], ['table', '1']]])
+    expect(claims()).toEqual([
+      [
+        ['id', '1001'],
+        ['ecv_id', '31'],
+        ['table', '1'],
+      ],
+    ])
     expect(notices()).toEqual([{ name: 'tiyanjin-detail', page: 'tiyanjin-detail', params: { learn_list_money: '8888.00' } }])
     await showTab()
-    expect(claims()[1]).toEqual([['id', '1001'], ['ecv_id', '32'], ['table', '1']])
+    expect(claims()[1]).toEqual([
+      ['id', '1001'],
+      ['ecv_id', '32'],
+      ['table', '1'],
+    ])
     expect(notices().map((a) => a.params)).toEqual([{ learn_list_money: '8888.00' }, { learn_list_money: '500.00' }])
     await showTab()
-    expect(claims()[2]).toEqual([['id', '1001'], ['ecv_id', '77']])
+    expect(claims()[2]).toEqual([
+      ['id', '1001'],
+      ['ecv_id', '77'],
+    ])
     expect(notices()).toHaveLength(2)
     await showTab()
     expect(claims()).toHaveLength(3)
@@ -317,7 +390,12 @@ describe('controls and their gate', () => {
     const seen = watch()
     control('user_assets')!.click()
     expect(seen.windows).toEqual([
-      { name: 'user_assets', page: 'user_assets', params: { total_money: '55,945.25', lock_money: '29,800.00', money: '25,680.50', per_total: '53.27' }, options: std },
+      {
+        name: 'user_assets',
+        page: 'user_assets',
+        params: { total_money: '55,945.25', lock_money: '29,800.00', money: '25,680.50', per_total: '53.27' },
+        options: std,
+      },
     ])
   })
 
@@ -382,7 +460,8 @@ describe('controls and their gate', () => {
     control(name, { window: 'user' })!.click()
     expect(alerts()).toEqual([])
     expect(seen.windows.map((a) => a.name)).toEqual([win])
-    if (name === 'user_assets') expect(seen.windows[0]!.params).toEqual({ total_money: null, lock_money: null, money: '1.00', per_total: null })
+    if (name === 'user_assets')
+      expect(seen.windows[0]!.params).toEqual({ total_money: null, lock_money: null, money: '1.00', per_total: null })
   })
 })
 
@@ -391,7 +470,8 @@ describe('closeBottomFrame and the standalone window', () => {
     await start()
     await showTab()
     const c = app.platform.container
-    for (const name of ['sh_bank_recharge', 'sh_bank_withdraw', 'bank', 'recharge-top', 'withdraw-top', 'share']) c.openFrame('root', { name, page: 'more' })
+    for (const name of ['sh_bank_recharge', 'sh_bank_withdraw', 'bank', 'recharge-top', 'withdraw-top', 'share'])
+      c.openFrame('root', { name, page: 'more' })
     app.view.run('root', 'closeBottomFrame();', 'user')
     await app.flush()
     expect(app.view.windows()[0]!.frames.map((f) => f.name)).toEqual(['share'])
@@ -404,7 +484,12 @@ describe('closeBottomFrame and the standalone window', () => {
     expect(figure('money', t)).toBe('25,680.50')
     control('sh_bank_recharge', t)!.click()
     await app.flush()
-    expect(app.view.windows().find((w) => w.name === 'user')!.frames.map((f) => f.name)).toEqual(['recharge-top', 'sh_bank_recharge'])
+    expect(
+      app.view
+        .windows()
+        .find((w) => w.name === 'user')!
+        .frames.map((f) => f.name),
+    ).toEqual(['recharge-top', 'sh_bank_recharge'])
     expect(app.view.windows()[0]!.frames).toEqual([])
     tab(t).querySelector<HTMLElement>('.back')!.click()
     await app.flush()

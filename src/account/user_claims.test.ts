@@ -20,7 +20,11 @@ const FORM_PARAMS = { deal_sn: 'CY20260915012', name: '车易融第118期', moun
 
 async function openForm(opts: { answers?: Record<string, unknown>; page?: string; params?: Record<string, unknown> } = {}) {
   app = await startApp({ storage: { userid: '1001' }, answers: opts.answers })
-  app.platform.container.openWindow({ name: 'user_claims_details', page: opts.page ?? 'user_claims_details', params: opts.params ?? FORM_PARAMS })
+  app.platform.container.openWindow({
+    name: 'user_claims_details',
+    page: opts.page ?? 'user_claims_details',
+    params: opts.params ?? FORM_PARAMS,
+  })
   await app.ready(FORM)
 }
 
@@ -61,7 +65,15 @@ describe('claim-transfer list, own claims', () => {
     await openList()
     const req = app.requests('deal/my_transfer_list')
     expect(req.map((r) => [r.method, r.query, r.fields])).toEqual([
-      ['POST', [['ctl', 'deal'], ['act', 'my_transfer_list'], ['doSign', '1']], [['user_id', '1001']]],
+      [
+        'POST',
+        [
+          ['ctl', 'deal'],
+          ['act', 'my_transfer_list'],
+          ['doSign', '1'],
+        ],
+        [['user_id', '1001']],
+      ],
     ])
     expect(rows().map(rowText)).toEqual([
       '车易融第118期 500.00 待收本金（元） 33.00 待收收益(元) 立即转让 剩余期限263天',
@@ -135,7 +147,14 @@ describe('claim-transfer list, tabs and refresh', () => {
     await tapTab(2)
     await tapTab(2)
     expect(app.requests('deal/my_transfer_list_buys').map((r) => [r.query, r.fields])).toEqual([
-      [[['ctl', 'deal'], ['act', 'my_transfer_list_buys'], ['doSign', '1']], [['user_id', '1001']]],
+      [
+        [
+          ['ctl', 'deal'],
+          ['act', 'my_transfer_list_buys'],
+          ['doSign', '1'],
+        ],
+        [['user_id', '1001']],
+      ],
     ])
     expect(rows().map(rowText)).toEqual([
       '车辆抵押借款 20000.00 待收本金（元） 318.40 待收收益(元) 已购买 剩余期限126天',
@@ -179,10 +198,14 @@ describe('claim-transfer list, tabs and refresh', () => {
     await openList()
     let release!: () => void
     const held = new Promise<void>((r) => (release = r))
-    app.answer('deal/my_transfer_list', async () => {
-      await held
-      return [row({})]
-    }, { times: 1 })
+    app.answer(
+      'deal/my_transfer_list',
+      async () => {
+        await held
+        return [row({})]
+      },
+      { times: 1 },
+    )
     app.view.run('user_claims_list', 'load_list();')
     await app.flush()
     await tapTab(2)
@@ -231,7 +254,12 @@ describe('withdrawing an offer', () => {
 describe('transfer form', () => {
   it('loads the details by serial number and shows the claim with the price at full principal', async () => {
     await openForm()
-    expect(app.requests('deal/to_transfer').map((r) => r.fields)).toEqual([[['deal_sn', 'CY20260915012'], ['user_id', '1001']]])
+    expect(app.requests('deal/to_transfer').map((r) => r.fields)).toEqual([
+      [
+        ['deal_sn', 'CY20260915012'],
+        ['user_id', '1001'],
+      ],
+    ])
     expect(['name', 'periods', 'next', 'mount', 'interest', 'price'].map(formField)).toEqual([
       '车易融第118期',
       '9',
@@ -275,8 +303,16 @@ describe('transfer form', () => {
     button(app.el(FORM)!, '确认转让').click()
     await app.flush()
     expect(app.requests('deal/do_transfer').map((r) => r.fields)).toEqual([
-      [['user_id', '1001'], ['deal_id', '276'], ['transferDiscount', '1']],
-      [['user_id', '1001'], ['deal_id', '276'], ['transferDiscount', '0.5']],
+      [
+        ['user_id', '1001'],
+        ['deal_id', '276'],
+        ['transferDiscount', '1'],
+      ],
+      [
+        ['user_id', '1001'],
+        ['deal_id', '276'],
+        ['transferDiscount', '0.5'],
+      ],
     ])
   })
 
@@ -287,7 +323,13 @@ describe('transfer form', () => {
     await pick('0.95')
     button(app.el(FORM)!, '确认转让').click()
     await app.flush()
-    expect(app.requests('deal/do_transfer').map((r) => r.fields)).toEqual([[['user_id', '1001'], ['deal_id', '276'], ['transferDiscount', '0.95']]])
+    expect(app.requests('deal/do_transfer').map((r) => r.fields)).toEqual([
+      [
+        ['user_id', '1001'],
+        ['deal_id', '276'],
+        ['transferDiscount', '0.95'],
+      ],
+    ])
     expect(alerts()).toEqual(['转让成功！'])
     expect(windows()).toEqual(['root', 'user_claims_list', 'user_claims_details'])
     app.view.pressDialog()
@@ -338,10 +380,14 @@ describe('earlier layouts', () => {
     app = await startApp({ storage: { userid: '1001' } })
     let release!: () => void
     const held = new Promise<void>((r) => (release = r))
-    app.answer('deal/my_transfer_list', async () => {
-      await held
-      return [row({ transferStatus: 1 })]
-    }, { times: 1 })
+    app.answer(
+      'deal/my_transfer_list',
+      async () => {
+        await held
+        return [row({ transferStatus: 1 })]
+      },
+      { times: 1 },
+    )
     app.platform.container.openWindow({ name: 'user_claims_list', page: 'user_claims_list-', params: {} })
     await app.ready(LIST)
     expect(rows().map(rowText)).toEqual(['车易融第96期 10000.00 待收本金（元） 356.25 待收收益(元) 立即转让 剩余期限180天'])
@@ -370,10 +416,14 @@ describe('earlier layouts', () => {
       app = await startApp({ storage: { userid: '1001' } })
       let release!: () => void
       const held = new Promise<void>((r) => (release = r))
-      app.answer('deal/to_transfer', async () => {
-        await held
-        return { residuePeriods: '9', nextRepayTime: '2027-01-16', residueInterest: '33.00' }
-      }, { times: 1 })
+      app.answer(
+        'deal/to_transfer',
+        async () => {
+          await held
+          return { residuePeriods: '9', nextRepayTime: '2027-01-16', residueInterest: '33.00' }
+        },
+        { times: 1 },
+      )
       app.platform.container.openWindow({ name: 'user_claims_details', page: pageName, params: { ...FORM_PARAMS, mount: '1000' } })
       await app.ready(FORM)
       expect(formField('name')).toBe('车易融第96期')

@@ -31,7 +31,16 @@ const profile = (user: Record<string, unknown>, old: unknown = 0) => ({
   status: 1,
   info: '',
   old,
-  user: { mobile: '13800138000', user_name: '张伟', idno: '110101199003074518', avatar: '', rec_code: 'HT8K2Q', user_level: 2, bankname: '中国工商银行', ...user },
+  user: {
+    mobile: '13800138000',
+    user_name: '张伟',
+    idno: '110101199003074518',
+    avatar: '',
+    rec_code: 'HT8K2Q',
+    user_level: 2,
+    bankname: '中国工商银行',
+    ...user,
+  },
 })
 
 describe('profile rows', () => {
@@ -52,7 +61,10 @@ describe('profile rows', () => {
   })
 
   it('null name, ID and mobile show 未实名 / 未认证 and are stored as null', async () => {
-    await openProfile({ userid: '1002', user_name_true: '旧名', idno: '123', mobile: '13900139000' }, profile({ user_name: null, idno: null, mobile: null }))
+    await openProfile(
+      { userid: '1002', user_name_true: '旧名', idno: '123', mobile: '13900139000' },
+      profile({ user_name: null, idno: null, mobile: null }),
+    )
     expect([value('user_name'), value('idno'), value('mobile')]).toEqual(['未实名', '未认证', '未认证'])
     const stored = app.view.storage()
     expect([stored.user_name_true, stored.idno, stored.mobile]).toEqual([undefined, undefined, undefined])
@@ -136,21 +148,24 @@ describe('avatar', () => {
   it.each([
     [1, 'camera'],
     [2, 'library'],
-  ])('button %i takes a square, reduced picture from the %s and uploads it; the new picture shows and the tab reloads', async (button, source) => {
-    const asked = await openWithPicker({ kind: 'picture', file: picture() })
-    await choose(button)
-    expect(asked).toEqual([{ source, quality: 50, targetWidth: 100, targetHeight: 100, allowEdit: true }])
-    const [upload] = app.requests('avatar/upload')
-    expect(upload).toMatchObject({ method: 'POST', fields: [['user_id', '1001']], fileName: 'avatar.jpg' })
-    expect(upload!.contentType).toContain('multipart/form-data')
-    expect(avatarSrc()).toBe(`${MAIN}/public/avatar/1001_middle.jpg?v=1`)
-    expect(switches()).toMatchObject([{ target: { window: 'root' }, outcome: 'delivered' }])
-    expect(app.view.windows().map((w) => w.name)).toEqual(['root', 'user_data'])
-    // the stand-in now serves the picture where the answer points
-    const served = await app.mocks.main.fetch(new Request(`${MAIN}/public/avatar/1001_middle.jpg?v=1`))
-    expect(served.headers.get('content-type')).toBe('image/jpeg')
-    expect(new Uint8Array(await served.arrayBuffer())).toEqual(new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3]))
-  })
+  ])(
+    'button %i takes a square, reduced picture from the %s and uploads it; the new picture shows and the tab reloads',
+    async (button, source) => {
+      const asked = await openWithPicker({ kind: 'picture', file: picture() })
+      await choose(button)
+      expect(asked).toEqual([{ source, quality: 50, targetWidth: 100, targetHeight: 100, allowEdit: true }])
+      const [upload] = app.requests('avatar/upload')
+      expect(upload).toMatchObject({ method: 'POST', fields: [['user_id', '1001']], fileName: 'avatar.jpg' })
+      expect(upload!.contentType).toContain('multipart/form-data')
+      expect(avatarSrc()).toBe(`${MAIN}/public/avatar/1001_middle.jpg?v=1`)
+      expect(switches()).toMatchObject([{ target: { window: 'root' }, outcome: 'delivered' }])
+      expect(app.view.windows().map((w) => w.name)).toEqual(['root', 'user_data'])
+      // the stand-in now serves the picture where the answer points
+      const served = await app.mocks.main.fetch(new Request(`${MAIN}/public/avatar/1001_middle.jpg?v=1`))
+      expect(served.headers.get('content-type')).toBe('image/jpeg')
+      expect(new Uint8Array(await served.arrayBuffer())).toEqual(new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3]))
+    },
+  )
 
   it.each([
     ['status 0', { status: 0, info: '图片大小不能超过2M' }, '图片大小不能超过2M'],
@@ -169,7 +184,13 @@ describe('avatar', () => {
     ['the sheet cancelled', 3, { kind: 'picture' as const, file: new File(['x'], 'a.jpg') }, 0, []],
     ['the picker cancelled', 1, { kind: 'cancelled' as const }, 1, []],
     ['an empty picture', 1, { kind: 'picture' as const, file: new File([], 'a.jpg') }, 1, []],
-    ['a picker failure', 2, { kind: 'failed' as const, error: { message: '请选择图片文件', code: 'not-image' } }, 1, ['{"message":"请选择图片文件","code":"not-image"}']],
+    [
+      'a picker failure',
+      2,
+      { kind: 'failed' as const, error: { message: '请选择图片文件', code: 'not-image' } },
+      1,
+      ['{"message":"请选择图片文件","code":"not-image"}'],
+    ],
   ])('%s uploads nothing', async (_, button, result, pickerCalls, shown) => {
     const asked = await openWithPicker(result)
     await choose(button)
@@ -185,7 +206,16 @@ describe('logout', () => {
     await app.flush()
     expect(app.view.openDialogs()[0]).toMatchObject({ kind: 'confirm', title: '提示', text: '是否登出?', buttons: ['确定', '取消'] })
   }
-  const loggedIn = { userid: '1001', mobile: '13800138000', registrationId: 'rid-9', gesture: 'g', is_gesture: 'true', money: '25,680.50', user_name: 'htr13800138000', is_rez: '1' }
+  const loggedIn = {
+    userid: '1001',
+    mobile: '13800138000',
+    registrationId: 'rid-9',
+    gesture: 'g',
+    is_gesture: 'true',
+    money: '25,680.50',
+    user_name: 'htr13800138000',
+    is_rez: '1',
+  }
 
   it.each([
     ['the server answers', undefined],
@@ -196,11 +226,20 @@ describe('logout', () => {
     await logout()
     app.view.pressDialog(1)
     await app.flush()
-    expect(app.requests('app_user_center2/set_apns_code').map((r) => r.fields)).toEqual([[['apns_code', ''], ['id', '1001']]])
+    expect(app.requests('app_user_center2/set_apns_code').map((r) => r.fields)).toEqual([
+      [
+        ['apns_code', ''],
+        ['id', '1001'],
+      ],
+    ])
     // the figure cache goes with the login: the next lender sees none of it
     expect(app.view.storage()).toEqual({ userid: '', mobile: '', gesture: 'g', is_gesture: 'true' })
-    expect(app.view.dialogs().filter((d) => d.kind === 'toast')).toEqual([{ kind: 'toast', text: '退出成功!', position: 'middle', duration: 1500 }])
-    expect(app.view.callLog().filter((e) => e.text === 'randomSwitchBtn(0);')).toMatchObject([{ target: { window: 'root' }, outcome: 'delivered' }])
+    expect(app.view.dialogs().filter((d) => d.kind === 'toast')).toEqual([
+      { kind: 'toast', text: '退出成功!', position: 'middle', duration: 1500 },
+    ])
+    expect(app.view.callLog().filter((e) => e.text === 'randomSwitchBtn(0);')).toMatchObject([
+      { target: { window: 'root' }, outcome: 'delivered' },
+    ])
     expect(app.view.windows().map((w) => w.name)).toEqual(['root'])
   })
 

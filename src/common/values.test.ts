@@ -30,10 +30,18 @@ const cases = (want: unknown[]) => INPUTS.map((v, i) => [v, want[i]] as const)
 describe.each<Table>([
   //            ''   ' '  '0'  '0.00' '0.01' '1'  '1.0' 'abc' 0    1    0.01    true    false    null  undef []   ['']  {}
   ['shown', shown, ['', ' ', '0', '0.00', '0.01', '1', '1.0', 'abc', '0', '1', '0.01', 'true', 'false', '', '', '', '', '[object Object]']],
-  ['shownUnlessFalse', shownUnlessFalse, ['', ' ', '0', '0.00', '0.01', '1', '1.0', 'abc', '0', '1', '0.01', 'true', '', '', '', '', '', '[object Object]']],
+  [
+    'shownUnlessFalse',
+    shownUnlessFalse,
+    ['', ' ', '0', '0.00', '0.01', '1', '1.0', 'abc', '0', '1', '0.01', 'true', '', '', '', '', '', '[object Object]'],
+  ],
   ['plainText', plainText, ['', ' ', '0', '0.00', '0.01', '1', '1.0', 'abc', '0', '1', '0.01', 'true', 'false', '', '', '', '', '']],
   ['textOrNumber', textOrNumber, ['', ' ', '0', '0.00', '0.01', '1', '1.0', 'abc', '0', '1', '0.01', '', '', '', '', '', '', '']],
-  ['storedText', storedText, ['', ' ', '0', '0.00', '0.01', '1', '1.0', 'abc', '0', '1', '0.01', 'true', 'false', null, null, null, null, null]],
+  [
+    'storedText',
+    storedText,
+    ['', ' ', '0', '0.00', '0.01', '1', '1.0', 'abc', '0', '1', '0.01', 'true', 'false', null, null, null, null, null],
+  ],
 ])('%s, a field as text', (_, read, want) => {
   it.each(cases(want))('%j reads as %j', (v, w) => expect(read(v)).toBe(w))
 })

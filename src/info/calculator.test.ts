@@ -34,7 +34,12 @@ describe('calculator page', () => {
 
     fill('10000', '', '6')
     await press('开始计算')
-    expect(app.view.dialogs().filter((d) => d.kind === 'alert').map((d) => d.text)).toEqual(['投资期限请输入正确的数字或者小数'])
+    expect(
+      app.view
+        .dialogs()
+        .filter((d) => d.kind === 'alert')
+        .map((d) => d.text),
+    ).toEqual(['投资期限请输入正确的数字或者小数'])
     expect(input('money').value).toBe('83.33333333333333')
 
     fill('10000', '1', '10')
@@ -52,7 +57,12 @@ describe('calculator page', () => {
     await press('开始计算')
     fill('1e308', '12', '6')
     await press('开始计算')
-    expect(app.view.dialogs().filter((d) => d.kind === 'alert').map((d) => d.text)).toEqual(['投资金额请输入正确的数字或者小数'])
+    expect(
+      app.view
+        .dialogs()
+        .filter((d) => d.kind === 'alert')
+        .map((d) => d.text),
+    ).toEqual(['投资金额请输入正确的数字或者小数'])
     expect(input('money').value).toBe('600')
   })
 })

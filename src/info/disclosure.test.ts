@@ -31,15 +31,23 @@ const tapIn = async (el: Element, sel: string, i = 0) => {
 const report = (id: number | string) => ({ id, title: `泓途融运营报告${id}`, description: '摘要', update_time: '2026-12-05', icon: false })
 
 describe('operating reports', () => {
-  it.each([undefined, '平台信息', ''])('the header reads 运营报告 whatever title (%j); page 1 of the category, titles only', async (title) => {
-    const el = await open('info_operate', 'info-operate', { id: 36, ...(title === undefined ? {} : { title }) })
-    expect(texts(el, '.page-header .title')).toEqual(['运营报告'])
-    expect(app.requests(LIST).map((r) => r.fields)).toEqual([[['cate_id', '36'], ['page', '1']]])
-    const rows = el.querySelectorAll('.article-item')
-    expect(rows.length).toBeGreaterThan(0)
-    expect(rows[0]!.querySelector('.description, .time, img')).toBeNull()
-    expect(rows[0]!.querySelector('.arrow')).not.toBeNull()
-  })
+  it.each([undefined, '平台信息', ''])(
+    'the header reads 运营报告 whatever title (%j); page 1 of the category, titles only',
+    async (title) => {
+      const el = await open('info_operate', 'info-operate', { id: 36, ...(title === undefined ? {} : { title }) })
+      expect(texts(el, '.page-header .title')).toEqual(['运营报告'])
+      expect(app.requests(LIST).map((r) => r.fields)).toEqual([
+        [
+          ['cate_id', '36'],
+          ['page', '1'],
+        ],
+      ])
+      const rows = el.querySelectorAll('.article-item')
+      expect(rows.length).toBeGreaterThan(0)
+      expect(rows[0]!.querySelector('.description, .time, img')).toBeNull()
+      expect(rows[0]!.querySelector('.arrow')).not.toBeNull()
+    },
+  )
 
   it.each([
     [336, 'news_details_new'],

@@ -74,13 +74,27 @@ describe('about', () => {
     const el = await openWindow('about')
     const asked = recordOpens()
     await tapText(el, label)
-    expect(asked).toEqual([{ name: 'news_index', page: 'news_index', params: { id, title }, options: { ...STANDARD, progressIndicator: false }, reload: undefined }])
+    expect(asked).toEqual([
+      {
+        name: 'news_index',
+        page: 'news_index',
+        params: { id, title },
+        options: { ...STANDARD, progressIndicator: false },
+        reload: undefined,
+      },
+    ])
   })
 
   it('技术支持 opens the main server support page in a plain web_url viewer; back closes about', async () => {
     const el = await openWindow('about')
     expect([...el.querySelectorAll('.more-row .label')].map((x) => x.textContent)).toEqual([
-      '企业简介', '公司环境', '高管团队', '发展历程', '合作机构', '联系我们', '技术支持',
+      '企业简介',
+      '公司环境',
+      '高管团队',
+      '发展历程',
+      '合作机构',
+      '联系我们',
+      '技术支持',
     ])
     const asked = recordOpens()
     await tapText(el, '技术支持')

@@ -25,7 +25,11 @@ async function open(name: string, params: Params, answers: Record<string, unknow
 }
 
 const texts = (el: Element, sel: string) => [...el.querySelectorAll(sel)].map((e) => e.textContent!.trim())
-const progress = () => app.view.dialogs().filter((d) => d.kind === 'progress' || d.kind === 'hideProgress').map((d) => d.kind)
+const progress = () =>
+  app.view
+    .dialogs()
+    .filter((d) => d.kind === 'progress' || d.kind === 'hideProgress')
+    .map((d) => d.kind)
 const listLoads = () => app.requests(LIST).map((r) => r.fields)
 const top = () => app.view.windows().at(-1)!
 const item = (id: number, icon: unknown = false) => ({ id, title: `公告${id}`, description: `摘要${id}`, update_time: '2026-12-20', icon })
@@ -34,7 +38,12 @@ describe('article list page', () => {
   it('loads page 1 of its category with the progress box and shows title, summary, time and pictures', async () => {
     const el = await open('news', { id: '32', title: '资讯中心' })
     expect(texts(el, '.page-header .title')).toEqual(['资讯中心'])
-    expect(listLoads()).toEqual([[['cate_id', '32'], ['page', '1']]])
+    expect(listLoads()).toEqual([
+      [
+        ['cate_id', '32'],
+        ['page', '1'],
+      ],
+    ])
     expect(app.requests(LIST)[0]!.path).toBe('/index.php?ctl=app_article&act=article_list')
     expect(progress().slice(-2)).toEqual(['progress', 'hideProgress'])
     const rows = [...el.querySelectorAll('.article-item')]
@@ -65,7 +74,10 @@ describe('article list page', () => {
 
     app.view.emit('news', 'pullRefresh')
     await app.flush()
-    expect(listLoads().at(-1)).toEqual([['cate_id', '5'], ['page', '1']])
+    expect(listLoads().at(-1)).toEqual([
+      ['cate_id', '5'],
+      ['page', '1'],
+    ])
     expect(el.querySelectorAll('.article-item')).toHaveLength(8)
     await end()
     expect(listLoads().at(-1)![1]).toEqual(['page', '2'])
@@ -148,7 +160,8 @@ describe('article pages', () => {
     description: '<i>摘要</i>',
     update_time: '2026-12-24',
     icon: '/public/attachment/articles/news-1.svg',
-    content: '<p>正文<a href="./public/attachment/f.pdf">附件</a><img src="/public/attachment/a.png"><img src="/app/Tpl/b.png"><img src=http://cdn.test/c.png></p>',
+    content:
+      '<p>正文<a href="./public/attachment/f.pdf">附件</a><img src="/public/attachment/a.png"><img src="/app/Tpl/b.png"><img src=http://cdn.test/c.png></p>',
   }
 
   it.each([
@@ -170,7 +183,11 @@ describe('article pages', () => {
     const body = el.querySelector('.body')!
     expect(body.querySelector('a')!.getAttribute('href')).toBe(`${MAIN}/public/attachment/f.pdf`)
     // relative addresses the rewrites leave are resolved against the main server that sent them
-    expect([...body.querySelectorAll('img')].map((i) => i.getAttribute('src'))).toEqual([`${MAIN}/public/attachment/a.png`, `${MAIN}/app/Tpl/b.png`, 'http://cdn.test/c.png'])
+    expect([...body.querySelectorAll('img')].map((i) => i.getAttribute('src'))).toEqual([
+      `${MAIN}/public/attachment/a.png`,
+      `${MAIN}/app/Tpl/b.png`,
+      'http://cdn.test/c.png',
+    ])
     expect(progress().slice(-2)).toEqual(['progress', 'hideProgress'])
   })
 
@@ -224,7 +241,10 @@ describe('FAQ', () => {
     await ready({ window: 'news' })
     expect(top()).toMatchObject({ name: 'news', page: 'news', params: { id: 18, title: '账户充值、提现' }, options: NO_PROGRESS_BAR })
     expect(texts(app.el({ window: 'news' })!, '.page-header .title')).toEqual(['账户充值、提现'])
-    expect(listLoads().at(-1)).toEqual([['cate_id', '18'], ['page', '1']])
+    expect(listLoads().at(-1)).toEqual([
+      ['cate_id', '18'],
+      ['page', '1'],
+    ])
   })
 
   it('the menu opens ques_detail, whose frame lists the category without pictures and opens news_details', async () => {
@@ -236,7 +256,10 @@ describe('FAQ', () => {
     const target = { window: 'ques_detail', frame: 'ques-detail-frame' }
     await ready(target)
     expect(top().frames.find((f) => f.name === 'ques-detail-frame')).toMatchObject({ page: 'ques-detail-frame', params: { id: 16 } })
-    expect(listLoads().at(-1)).toEqual([['cate_id', '16'], ['page', '1']])
+    expect(listLoads().at(-1)).toEqual([
+      ['cate_id', '16'],
+      ['page', '1'],
+    ])
     const frame = app.el(target)!
     expect(texts(frame, '.article-item .title')).toEqual(['公告1'])
     expect(frame.querySelector('img')).toBeNull()
@@ -247,6 +270,11 @@ describe('FAQ', () => {
 
   it('the earlier answer page alerts its id', async () => {
     await open('ques-answer', { id: 'q-17' })
-    expect(app.view.dialogs().filter((d) => d.kind === 'alert').map((d) => d.text)).toEqual(['q-17'])
+    expect(
+      app.view
+        .dialogs()
+        .filter((d) => d.kind === 'alert')
+        .map((d) => d.text),
+    ).toEqual(['q-17'])
   })
 })

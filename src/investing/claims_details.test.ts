@@ -26,7 +26,10 @@ const posts = () => app.view.log().filter((e) => e.kind === 'form-post')
 const never = async () => new Promise(() => {})
 /** Answers of the claim (`doSign` 1) and of its periods (`doSign` 2), for the one route they share. */
 const KEY = 'deal/index_transfer_app'
-const bySign = (claim: unknown, periods: unknown) => ({ q }: { q: Record<string, string> }) => (q.doSign === '2' ? periods : claim)
+const bySign =
+  (claim: unknown, periods: unknown) =>
+  ({ q }: { q: Record<string, string> }) =>
+    q.doSign === '2' ? periods : claim
 const CLAIM = { transferName: '车辆抵押借款', dealSN: 'HT20261107' }
 
 describe('claims_details', () => {
@@ -65,7 +68,12 @@ describe('claims_details', () => {
   })
 
   it.each([
-    ['keys out of order', { 3: { pay_money: '30' }, 1: { pay_money: '10' }, 2: { pay_money: '20' } }, 3, ['第1期：还款金额10元', '第2期：还款金额20元', '第3期：还款金额30元']],
+    [
+      'keys out of order',
+      { 3: { pay_money: '30' }, 1: { pay_money: '10' }, 2: { pay_money: '20' } },
+      3,
+      ['第1期：还款金额10元', '第2期：还款金额20元', '第3期：还款金额30元'],
+    ],
     ['numeric keys', { 10: { pay_money: '100' }, 2: { pay_money: '2' } }, 2, ['第2期：还款金额2元', '第10期：还款金额100元']],
     ['an empty record', {}, 0, []],
     ['an empty list', [], 0, []],
@@ -92,7 +100,7 @@ describe('claims_details', () => {
     expect(open()).toBe(false)
   })
 
-  it.each([[{}], [{ userid: '' }]])('logged out (%j): 请登录 opens login; the login\'s reload shows 确认购买', async (storage) => {
+  it.each([[{}], [{ userid: '' }]])("logged out (%j): 请登录 opens login; the login's reload shows 确认购买", async (storage) => {
     const el = await openClaim({ storage })
     expect(texts(el, '.bottom button')).toEqual(['请登录'])
     await click(el, '.bottom .login')
@@ -100,7 +108,11 @@ describe('claims_details', () => {
     app.view.setStorage('userid', '1003')
     app.view.run('claims_details', 'load_list(id);load_list2(id);')
     await app.flush()
-    expect(paths('deal/index_transfer_app').slice(2).map(([, p]) => p)).toEqual([
+    expect(
+      paths('deal/index_transfer_app')
+        .slice(2)
+        .map(([, p]) => p),
+    ).toEqual([
       '/index.php?ctl=deal&act=index_transfer_app&doSign=1&load_id=901',
       '/index.php?ctl=deal&act=index_transfer_app&doSign=2&load_id=901',
     ])
@@ -191,6 +203,12 @@ describe('claims_details', () => {
       '/index.php?ctl=deal&act=index_transfer_app&doSign=2&load_id=901%26doSign%3D2',
     ])
     await click(el, '.bottom .buy')
-    expect(posts().map((p) => p.fields)).toEqual([[['load_id', '901&doSign=2'], ['is_mobile', '1'], ['user_id', '1001']]])
+    expect(posts().map((p) => p.fields)).toEqual([
+      [
+        ['load_id', '901&doSign=2'],
+        ['is_mobile', '1'],
+        ['user_id', '1001'],
+      ],
+    ])
   })
 })

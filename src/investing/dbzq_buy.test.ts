@@ -73,7 +73,12 @@ describe('dbzq_buy', () => {
       { name: 'dbzq_lend_record', page: 'dbzq_lend_record', params: { id: 2530 }, options: { ...STANDARD, progressIndicator: false } },
       { name: 'dbzq_introduce', page: 'dbzq_introduce', params: { id: 2530 }, options: { ...STANDARD, progressIndicator: true } },
       { name: 'dbzq_attestation', page: 'dbzq_attestation', params: { id: 2530 }, options: { ...STANDARD, progressIndicator: false } },
-      { name: 'news_index', page: 'news_index', params: { id: 302, title: '安全保障' }, options: { ...STANDARD, progressIndicator: false } },
+      {
+        name: 'news_index',
+        page: 'news_index',
+        params: { id: 302, title: '安全保障' },
+        options: { ...STANDARD, progressIndicator: false },
+      },
       { name: 'dbzq_details', page: 'dbzq_buy_details', params: { id: 2530 }, options: { ...STANDARD, progressIndicator: true } },
     ])
   })
@@ -93,12 +98,16 @@ describe('dbzq_buy', () => {
 
 describe('dbzq_lend_record', () => {
   it('shows one row per record, as sent, under the header row; no progress box', async () => {
-    const el = await open('dbzq_lend_record', { id: 2526 }, {
-      'User/test/get_loan_record': [
-        { user_name: '张**', money: '5000.00', create_time: '2026-12-25 09:12:40' },
-        { user_name: '李**', money: 1000, create_time: 1766620800 },
-      ],
-    })
+    const el = await open(
+      'dbzq_lend_record',
+      { id: 2526 },
+      {
+        'User/test/get_loan_record': [
+          { user_name: '张**', money: '5000.00', create_time: '2026-12-25 09:12:40' },
+          { user_name: '李**', money: 1000, create_time: 1766620800 },
+        ],
+      },
+    )
     expect(sent('User/test/get_loan_record')).toEqual([['GET', '/public/mobile.php/User/test/get_loan_record?deal_id=2526']])
     expect(text(el, '.page-header .title')).toBe('出借记录')
     expect(texts(el, 'thead th')).toEqual(['出借用户', '出借金额', '出借时间'])
@@ -155,7 +164,12 @@ describe('dbzq_introduce and dbzq_introduce_img', () => {
   it('the tabs move between details and pictures inside the pictures window and back again', async () => {
     const el = await open('dbzq_introduce', { id: 2530 })
     await tap(el, '[data-tab="pictures"]')
-    expect(asked.at(-1)).toEqual({ name: 'dbzq_introduce_img', page: 'dbzq_introduce_img', params: { id: 2530 }, options: { ...STANDARD, progressIndicator: false } })
+    expect(asked.at(-1)).toEqual({
+      name: 'dbzq_introduce_img',
+      page: 'dbzq_introduce_img',
+      params: { id: 2530 },
+      options: { ...STANDARD, progressIndicator: false },
+    })
     await app.ready({ window: 'dbzq_introduce_img' })
     const win = () => app.view.windows().at(-1)!
     await tap(app.el({ window: 'dbzq_introduce_img' })!, '[data-tab="details"]')
@@ -172,17 +186,27 @@ describe('dbzq_introduce and dbzq_introduce_img', () => {
 
 describe('dbzq_attestation', () => {
   it('fills the three sections from items 2, 1 and 0; the sex is always 男', async () => {
-    const el = await open('dbzq_attestation', { id: 2530 }, {
-      'User/test/get_certification': [
-        { borrow_money: '200000.00', borrow_date: '12', rate: '12.0' },
-        { years: '6', cause: '批发零售业', income: '25万元/年' },
-        { user_name: '王**', maritalStatus: '已婚', idCard: '3301**********1536', mobilePhone: '138****6021', sex: '女' },
-      ],
-    })
+    const el = await open(
+      'dbzq_attestation',
+      { id: 2530 },
+      {
+        'User/test/get_certification': [
+          { borrow_money: '200000.00', borrow_date: '12', rate: '12.0' },
+          { years: '6', cause: '批发零售业', income: '25万元/年' },
+          { user_name: '王**', maritalStatus: '已婚', idCard: '3301**********1536', mobilePhone: '138****6021', sex: '女' },
+        ],
+      },
+    )
     expect(sent('User/test/get_certification')).toEqual([['GET', '/public/mobile.php/User/test/get_certification?deal_id=2530']])
     expect(texts(el, '.person p')).toEqual(['用户名：王**', '性别：男', '婚姻：已婚', '证件号码：3301**********1536', '电话：138****6021'])
     expect(texts(el, '.work p')).toEqual(['从事行业：批发零售业', '工作城市：暂无', '工作年限：6年（含）', '工作收入：25万元/年'])
-    expect(texts(el, '.loan p')).toEqual(['借款金额：¥200000.00', '借款期限：12个月', '借款利率：12.0%', '还款方式：每月付息，到期还本', '抵押措施：有'])
+    expect(texts(el, '.loan p')).toEqual([
+      '借款金额：¥200000.00',
+      '借款期限：12个月',
+      '借款利率：12.0%',
+      '还款方式：每月付息，到期还本',
+      '抵押措施：有',
+    ])
     expect(texts(el, '.doc-name')).toEqual(['房产证', '信用报告', '身份证', '银行卡'])
   })
 
@@ -215,11 +239,11 @@ describe('quality-claim mock pages', () => {
     const el = await open('yzzq_buy', {})
     for (const sel of ['.records', '.introduce', '.attestation', '.safety', '.bottom .buy']) await tap(el, sel)
     expect(app.view.windows().map((w) => w.name)).toEqual(['root', 'yzzq_buy'])
-    expect(app.view.log().filter((e) => e.kind === 'missing-page').map((e) => e.window)).toEqual([
-      'yzzq_lend_record',
-      'yzzq_introduce',
-      'yzzq_attestation',
-      'yzzq_buy_details',
-    ])
+    expect(
+      app.view
+        .log()
+        .filter((e) => e.kind === 'missing-page')
+        .map((e) => e.window),
+    ).toEqual(['yzzq_lend_record', 'yzzq_introduce', 'yzzq_attestation', 'yzzq_buy_details'])
   })
 })

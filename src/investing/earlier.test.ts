@@ -13,7 +13,13 @@ const tap = async (window: string, sel: string) => {
   await app.flush()
 }
 const listLoads = () => app.requests('app_deal/deal_list').filter((r) => r.query.some(([k]) => k === 'page'))
-const dealAnswer = (sections: Record<string, unknown>, status: unknown = 1) => ({ status, info: '暂停销售', licai: { list: [] }, deal: { list: [] }, ...sections })
+const dealAnswer = (sections: Record<string, unknown>, status: unknown = 1) => ({
+  status,
+  info: '暂停销售',
+  licai: { list: [] },
+  deal: { list: [] },
+  ...sections,
+})
 
 async function open(name: string, params: Record<string, unknown> = {}, answers: Record<string, unknown> = {}) {
   app = await startApp({ storage: { userid: '1001' } })
@@ -71,7 +77,12 @@ describe('earlier quality-claim list', () => {
     app.view.emit(W, 'scrollEnd')
     await app.flush()
     expect(listLoads().map((r) => r.query.find(([k]) => k === 'page')![1])).toEqual(['1', '2', '3'])
-    expect(app.view.dialogs().filter((d) => d.kind === 'toast').map((d) => d.text)).toEqual(['没有更多了'])
+    expect(
+      app.view
+        .dialogs()
+        .filter((d) => d.kind === 'toast')
+        .map((d) => d.text),
+    ).toEqual(['没有更多了'])
   })
 
   it('alerts the info of a status 0 and opens the other lists from its strip', async () => {
@@ -115,7 +126,16 @@ describe('earlier smart-bid list', () => {
 
 describe('first-generation smart-bid purchase form', () => {
   const W = 'licai-buy'
-  const PARAMS = { borrow_amount: '50000', min_money_format_num: 100, is_zhitou: 1, rate: '10.5', rate_month: '9.8', time_limit: 12, id: 7, add_money: 100 }
+  const PARAMS = {
+    borrow_amount: '50000',
+    min_money_format_num: 100,
+    is_zhitou: 1,
+    rate: '10.5',
+    rate_month: '9.8',
+    time_limit: 12,
+    id: 7,
+    add_money: 100,
+  }
 
   it.each([
     [3, ['期末获利10.5%']],
@@ -128,7 +148,14 @@ describe('first-generation smart-bid purchase form', () => {
   it('shows every packet without its name and pays the amount less the ticked packets, never below 0', async () => {
     await open(W, PARAMS)
     // the campaign packet too, whatever the amount; type 363 with its earlier label
-    expect(texts(W, '.packet')).toEqual(['注册红包50.00元', '投资红包88.00元', '188.00元', 'dod银行绑卡红包20.00元', '奖励红包30.00元', '588.00元'])
+    expect(texts(W, '.packet')).toEqual([
+      '注册红包50.00元',
+      '投资红包88.00元',
+      '188.00元',
+      'dod银行绑卡红包20.00元',
+      '奖励红包30.00元',
+      '588.00元',
+    ])
     expect(texts(W, '[data-pay]')).toEqual(['￥100.00'])
     await tap(W, '.packet:nth-of-type(1) input')
     expect(texts(W, '[data-pay]')).toEqual(['￥50.00'])
@@ -210,7 +237,16 @@ describe('static purchase mock-up', () => {
 
 describe('previous smart-bid purchase form', () => {
   const W = 'znlc_buy_details--'
-  const PARAMS = { id: 21, name: '智投1号', rate: '10.5', rate_month: '9.8', time_limit: '12', borrow_amount: '86500', min_money_format_num: 100, add_money: 100 }
+  const PARAMS = {
+    id: 21,
+    name: '智投1号',
+    rate: '10.5',
+    rate_month: '9.8',
+    time_limit: '12',
+    borrow_amount: '86500',
+    min_money_format_num: 100,
+    add_money: 100,
+  }
 
   it('keeps every packet and its ticks through the steps, then buys with the password; the earlier gateway path opens nothing', async () => {
     await open(W, PARAMS)

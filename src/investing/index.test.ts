@@ -15,7 +15,13 @@ afterEach(() => {
 
 const TAB = { window: 'root', frame: 'index' }
 const BINDING = '/public/mobile.php/User/Center_2/activityUserInfo'
-const dealList = (rate: unknown, id: unknown = 88) => ({ status: 1, info: '', balance: { list: [{ id, rate }] }, licai: { list: [] }, deal: { list: [] } })
+const dealList = (rate: unknown, id: unknown = 88) => ({
+  status: 1,
+  info: '',
+  balance: { list: [{ id, rate }] },
+  licai: { list: [] },
+  deal: { list: [] },
+})
 
 async function start(opts: Parameters<typeof startApp>[0] = {}) {
   app = await startApp({ ...opts, answers: { 'app_deal/deal_list': dealList('9.6'), ...opts.answers } })
@@ -56,7 +62,12 @@ describe('slide address', () => {
 describe('home tab start', () => {
   it('sends its four requests in order and shows the slides, the rate and the total', async () => {
     await start()
-    expect(app.mocks.log.filter((r) => r.server === 'main').map((r) => [r.key, r.method]).slice(-4)).toEqual([
+    expect(
+      app.mocks.log
+        .filter((r) => r.server === 'main')
+        .map((r) => [r.key, r.method])
+        .slice(-4),
+    ).toEqual([
       ['app_article/image', 'POST'],
       ['app_article/slide_index', 'POST'],
       ['app_deal/deal_list', 'GET'],
@@ -216,7 +227,13 @@ describe('controls', () => {
     await start()
     await tap(sel)
     expect(opened).toEqual([
-      { name, page: pageName, params, options: { bounces: false, swipeBack: true, vScrollBar: false, progressIndicator: progress }, reload: undefined },
+      {
+        name,
+        page: pageName,
+        params,
+        options: { bounces: false, swipeBack: true, vScrollBar: false, progressIndicator: progress },
+        reload: undefined,
+      },
     ])
   })
 

@@ -11,7 +11,11 @@ afterEach(() => app?.unmount())
 const W = { window: 'lht_buy_details' }
 const PRODUCT = { min_money_format_num: 100, rate: '8.5', id: 9, max_money: 1000, add_money: 100 }
 
-async function open(params: Record<string, unknown> = PRODUCT, storage: Record<string, string> = { userid: '1001' }, page = 'lht_buy_details') {
+async function open(
+  params: Record<string, unknown> = PRODUCT,
+  storage: Record<string, string> = { userid: '1001' },
+  page = 'lht_buy_details',
+) {
   app = await startApp({ storage })
   app.platform.container.openWindow({ name: 'lht_buy_details', page, params })
   await app.ready(W)
@@ -36,15 +40,84 @@ type Step = ['+' | '-', string]
 describe('stepper', () => {
   it.each<[string, Record<string, unknown>, Step[], string, string[]]>([
     ['x10 plus from the minimum hits the maximum', PRODUCT, [['+', 'x10']], '1,000.00', ['最高可投金额为1000元']],
-    ['plus and minus by one step', PRODUCT, [['+', 'x1'], ['+', 'x1'], ['-', 'x1']], '200.00', []],
+    [
+      'plus and minus by one step',
+      PRODUCT,
+      [
+        ['+', 'x1'],
+        ['+', 'x1'],
+        ['-', 'x1'],
+      ],
+      '200.00',
+      [],
+    ],
     ['minus at the minimum keeps it, with the alert', PRODUCT, [['-', 'x1']], '100.00', ['最低可投金额为100.00元']],
-    ['x5: 600 goes down to 100 without a message', PRODUCT, [['+', 'x5'], ['-', 'x5']], '100.00', []],
-    ['x5: 500 gives the message and becomes 100', PRODUCT, [['+', 'x1'], ['+', 'x1'], ['+', 'x1'], ['+', 'x1'], ['-', 'x5']], '100.00', ['最低可投金额为100.00元']],
-    ['x10: 1000 never goes below the minimum', { ...PRODUCT, min_money_format_num: 100, add_money: 100, max_money: 5000 }, [['+', 'x1'], ['+', 'x10'], ['-', 'x10']], '200.00', []],
-    ['a step off the grid never crosses the minimum', { ...PRODUCT, min_money_format_num: 150, add_money: 100 }, [['+', 'x1'], ['-', 'x1'], ['-', 'x1']], '150.00', ['最低可投金额为150.00元']],
-    ['no max_money never caps', { ...PRODUCT, max_money: undefined }, [['+', 'x10'], ['+', 'x10']], '2,100.00', []],
+    [
+      'x5: 600 goes down to 100 without a message',
+      PRODUCT,
+      [
+        ['+', 'x5'],
+        ['-', 'x5'],
+      ],
+      '100.00',
+      [],
+    ],
+    [
+      'x5: 500 gives the message and becomes 100',
+      PRODUCT,
+      [
+        ['+', 'x1'],
+        ['+', 'x1'],
+        ['+', 'x1'],
+        ['+', 'x1'],
+        ['-', 'x5'],
+      ],
+      '100.00',
+      ['最低可投金额为100.00元'],
+    ],
+    [
+      'x10: 1000 never goes below the minimum',
+      { ...PRODUCT, min_money_format_num: 100, add_money: 100, max_money: 5000 },
+      [
+        ['+', 'x1'],
+        ['+', 'x10'],
+        ['-', 'x10'],
+      ],
+      '200.00',
+      [],
+    ],
+    [
+      'a step off the grid never crosses the minimum',
+      { ...PRODUCT, min_money_format_num: 150, add_money: 100 },
+      [
+        ['+', 'x1'],
+        ['-', 'x1'],
+        ['-', 'x1'],
+      ],
+      '150.00',
+      ['最低可投金额为150.00元'],
+    ],
+    [
+      'no max_money never caps',
+      { ...PRODUCT, max_money: undefined },
+      [
+        ['+', 'x10'],
+        ['+', 'x10'],
+      ],
+      '2,100.00',
+      [],
+    ],
     ['an empty max_money never caps', { ...PRODUCT, max_money: '' }, [['+', 'x10']], '1,100.00', []],
-    ['thousands in the shown amount read back whole', { ...PRODUCT, min_money_format_num: 1000, add_money: 1000, max_money: 100000 }, [['+', 'x10'], ['+', 'x1']], '12,000.00', []],
+    [
+      'thousands in the shown amount read back whole',
+      { ...PRODUCT, min_money_format_num: 1000, add_money: 1000, max_money: 100000 },
+      [
+        ['+', 'x10'],
+        ['+', 'x1'],
+      ],
+      '12,000.00',
+      [],
+    ],
   ])('%s', async (_, params, steps, shown, shownAlerts) => {
     await open(params)
     expect(amount()).toBe('￥' + moneyText(params.min_money_format_num))
@@ -61,7 +134,7 @@ describe('stepper', () => {
 describe('expected income', () => {
   it.each([
     [1000, '8.5', 15, 3.49315],
-    [1000, '8.456', 7, (1000 * 8.46) / 100 / 365 * 7],
+    [1000, '8.456', 7, ((1000 * 8.46) / 100 / 365) * 7],
     [200, 12, 30, 1.9726],
   ])('%i at %s for %i days', (amt, rate, days, out) => {
     expect(flexibleIncome(amt, rate, days)).toBeCloseTo(out, 4)
@@ -70,9 +143,9 @@ describe('expected income', () => {
   it('shows the 7-day income at start; 30 days multiplies it by 30/7 and leaves the amount to pay', async () => {
     await open({ ...PRODUCT, min_money_format_num: 1000, max_money: 5000 })
     expect($('[data-rate]')!.textContent).toBe('8.5%')
-    expect($('[data-income]')!.textContent).toBe('￥' + moneyText((1000 * 8.5) / 100 / 365 * 7))
+    expect($('[data-income]')!.textContent).toBe('￥' + moneyText(((1000 * 8.5) / 100 / 365) * 7))
     await chooseTerm(30)
-    expect($('[data-income]')!.textContent).toBe('￥' + moneyText((1000 * 8.5) / 100 / 365 * 30))
+    expect($('[data-income]')!.textContent).toBe('￥' + moneyText(((1000 * 8.5) / 100 / 365) * 30))
     await chooseTerm(15)
     expect($('[data-income]')!.textContent).toBe('￥3.49')
     expect($('[data-pay]')!.textContent).toBe('￥1,000.00')
@@ -82,13 +155,13 @@ describe('expected income', () => {
     await open({ ...PRODUCT, min_money_format_num: '100.50', rate: '10', max_money: 5000 })
     expect(amount()).toBe('￥100.50')
     expect($('[data-pay]')!.textContent).toBe('￥100.00')
-    expect($('[data-income]')!.textContent).toBe('￥' + moneyText((100.5 * 10) / 100 / 365 * 7))
+    expect($('[data-income]')!.textContent).toBe('￥' + moneyText(((100.5 * 10) / 100 / 365) * 7))
     await tap('.submit')
     await typePassword('123456')
     expect(app.requests('deal/dobid2')[0]!.fields).toContainEqual(['money', '100.5'])
     await closeAlerts()
     await chooseTerm(30)
-    expect($('[data-income]')!.textContent).toBe('￥' + moneyText((100 * 10) / 100 / 365 * 30))
+    expect($('[data-income]')!.textContent).toBe('￥' + moneyText(((100 * 10) / 100 / 365) * 30))
     await tap('.plus')
     expect(amount()).toBe('￥200.00')
   })

@@ -52,7 +52,12 @@ describe('earlier flexible form', () => {
     $('.buy')!.click()
     app.view.run('licai-buy-yuebao', 'reload();')
     await vi.advanceTimersByTimeAsync(10)
-    expect(app.view.dialogs().filter((d) => d.kind === 'toast').map((d) => [d.text, d.position, d.duration])).toEqual([['解锁失败', 'middle', 2000]])
+    expect(
+      app.view
+        .dialogs()
+        .filter((d) => d.kind === 'toast')
+        .map((d) => [d.text, d.position, d.duration]),
+    ).toEqual([['解锁失败', 'middle', 2000]])
     await vi.advanceTimersByTimeAsync(400)
     vi.useRealTimers()
     const asked = app.view.log().filter((e) => e.kind === 'missing-page' && e.window === 'ios-unlockBuy')
@@ -107,14 +112,25 @@ describe('purchase of the earlier form', () => {
     ])
     const next = app.requests('deal/yuebao_done')
     expect(next.map((r) => [r.method, r.query.at(-1)])).toEqual([['GET', ['userid', '1001']]])
-    expect(app.view.dialogs().filter((d) => d.kind === 'toast').map((d) => [d.text, d.position])).toEqual([['购买成功', 'middle']])
+    expect(
+      app.view
+        .dialogs()
+        .filter((d) => d.kind === 'toast')
+        .map((d) => [d.text, d.position]),
+    ).toEqual([['购买成功', 'middle']])
     expect(app.view.windows().at(-1)).toMatchObject({ name: 'zhitou-list', page: 'zhitou-list', params: { toubiao: 'toubiao' } })
   })
 
   it.each([
     ['dobid2 status 0', { status: 0, info: '余额不足' }, undefined, ['余额不足'], 0],
     ['a jump off the main server', { status: 1, info: '请稍候', jump: 'http://evil.example/pay' }, undefined, ['请稍候'], 0],
-    ['the follow-up answering status 0', { status: 1, jump: '/index.php?ctl=deal&act=yuebao_done' }, { status: 0, info: '订单已失效' }, ['订单已失效'], 1],
+    [
+      'the follow-up answering status 0',
+      { status: 1, jump: '/index.php?ctl=deal&act=yuebao_done' },
+      { status: 0, info: '订单已失效' },
+      ['订单已失效'],
+      1,
+    ],
   ])('%s shows the text and opens nothing', async (_, first, second, shown, followUps) => {
     app = await startApp({ storage: { userid: '1001' } })
     app.answer('deal/dobid2', first)

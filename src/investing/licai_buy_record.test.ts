@@ -12,7 +12,8 @@ async function openRecords(params: Record<string, unknown>, answers: Record<stri
   await app.ready({ window: 'licai_buy_record' })
   return app.el({ window: 'licai_buy_record' })!
 }
-const rows = (el: HTMLElement) => [...el.querySelectorAll('tbody tr')].map((tr) => [...tr.querySelectorAll('td')].map((td) => td.textContent))
+const rows = (el: HTMLElement) =>
+  [...el.querySelectorAll('tbody tr')].map((tr) => [...tr.querySelectorAll('td')].map((td) => td.textContent))
 const scrollEnd = async (window = 'licai_buy_record', frame?: string) => {
   app.view.emit(window, 'scrollEnd', frame)
   await app.flush()
@@ -76,12 +77,18 @@ describe('earlier records window', () => {
     app.platform.container.openWindow({ name: 'licai_record_zhitou', page: 'licai-record-zhitou', params: { id: 12, load_count: 37 } })
     await app.ready({ window: 'licai_record_zhitou' })
     const win = app.view.windows().at(-1)!
-    expect(win.frames.map((f) => [f.name, f.page, f.params])).toEqual([['licai-record-zhitou-frame', 'licai-record-zhitou-frame', { id: 12 }]])
+    expect(win.frames.map((f) => [f.name, f.page, f.params])).toEqual([
+      ['licai-record-zhitou-frame', 'licai-record-zhitou-frame', { id: 12 }],
+    ])
     expect(app.el({ window: 'licai_record_zhitou' })!.textContent).toContain('已购买人次：37')
     const target = { window: 'licai_record_zhitou', frame: 'licai-record-zhitou-frame' }
     await app.ready(target)
     const li = app.el(target)!.querySelector('li')!
-    expect([li.querySelector('.name')!.textContent, li.querySelector('.date')!.textContent, li.querySelector('.money')!.textContent]).toEqual(['张*', '2025-12-25', '1,000.00'])
+    expect([
+      li.querySelector('.name')!.textContent,
+      li.querySelector('.date')!.textContent,
+      li.querySelector('.money')!.textContent,
+    ]).toEqual(['张*', '2025-12-25', '1,000.00'])
     await scrollEnd('licai_record_zhitou', 'licai-record-zhitou-frame')
     expect(app.el(target)!.querySelectorAll('li')).toHaveLength(40)
   })

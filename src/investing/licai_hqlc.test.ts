@@ -71,7 +71,12 @@ describe('product list: start and kinds', () => {
     expect(card.textContent).toContain('新手体验')
     expect(card.textContent).toContain('8.80%')
     expect(card.textContent).toContain('7天 15天 30天')
-    expect(app.view.dialogs().slice(0, 2).map((d) => [d.kind, d.title, d.text])).toEqual([
+    expect(
+      app.view
+        .dialogs()
+        .slice(0, 2)
+        .map((d) => [d.kind, d.title, d.text]),
+    ).toEqual([
       ['progress', '努力加载中...', '先喝杯茶...'],
       ['hideProgress', undefined, ''],
     ])
@@ -94,7 +99,9 @@ describe('product list: start and kinds', () => {
     [1, 12, '7.20', '7.20%', '12天'],
     ['1', '15', '7.20', '7.20%', '15天'],
   ])('smart bid per %j, time_limit %j, rate %j shows %s over %s', async (per, time_limit, rate, rateText, term) => {
-    const el = await openTab({ answers: { 'app_deal/deal_list': dealAnswer({ licai: { list: [{ id: 5, per, time_limit, rate, intelligence: 0 }] } }) } })
+    const el = await openTab({
+      answers: { 'app_deal/deal_list': dealAnswer({ licai: { list: [{ id: 5, per, time_limit, rate, intelligence: 0 }] } }) },
+    })
     await tapLabel(el, 2)
     expect(texts(el, '.smart-row .rate')).toEqual([rateText])
     expect(texts(el, '.smart-row .val')).toEqual([term])
@@ -136,7 +143,16 @@ describe('product list: start and kinds', () => {
     ['2', '已转让', null],
     [3, null, null],
   ])('a transfer offer with transferStatus %j shows %s', async (transferStatus, button, days) => {
-    const offer = { name: '车辆抵押借款', deal_sn: 'HT20261107', discoutMoney: '20.00', yearRate: '9.5', prospectiveEarnings: '318.40', transferStatus, transfer_load_id: 901, howMuchDay: 126 }
+    const offer = {
+      name: '车辆抵押借款',
+      deal_sn: 'HT20261107',
+      discoutMoney: '20.00',
+      yearRate: '9.5',
+      prospectiveEarnings: '318.40',
+      transferStatus,
+      transfer_load_id: 901,
+      howMuchDay: 126,
+    }
     const el = await openTab({ answers: { 'deals/zhuanrang_app': [offer] } })
     await tapLabel(el, 4)
     const row = el.querySelector<HTMLElement>('.offer-row')!
@@ -226,24 +242,39 @@ describe('product list: switching, swipes and late answers', () => {
   it.each([
     // tab, endpoint, server, answer of n rows, its rows on screen
     [1, 'app_deal/deal_list', 'main', (n: number) => dealAnswer({ balance: { list: rows(n, (i) => ({ id: i, rate: 8 })) } }), '.flex-card'],
-    [2, 'app_deal/deal_list', 'main', (n: number) => dealAnswer({ licai: { list: rows(n, (i) => ({ id: i, per: 1, time_limit: 7, rate: 8 })) } }), '.smart-row'],
-    [3, 'app_deal/deal_list', 'main', (n: number) => dealAnswer({ deal: { list: rows(n, (i) => ({ name: '借款', deal_sn: i })) } }), '.claim-row'],
+    [
+      2,
+      'app_deal/deal_list',
+      'main',
+      (n: number) => dealAnswer({ licai: { list: rows(n, (i) => ({ id: i, per: 1, time_limit: 7, rate: 8 })) } }),
+      '.smart-row',
+    ],
+    [
+      3,
+      'app_deal/deal_list',
+      'main',
+      (n: number) => dealAnswer({ deal: { list: rows(n, (i) => ({ name: '借款', deal_sn: i })) } }),
+      '.claim-row',
+    ],
     [4, 'deals/zhuanrang_app', 'main', (n: number) => rows(n, offer), '.offer-row'],
     [5, '/public/mobile.php/User/test/guarantee_list', 'activity', (n: number) => rows(n, claim), '.guarantee-row'],
-  ] as const)('tab %i: a pull while its load is under way takes over, the earlier answer is not drawn', async (n, key, server, answer, row) => {
-    const el = await openTab()
-    if (n !== 1) await tapLabel(el, n)
-    const superseded = held(answer(3))
-    app.answer(key, superseded.handler, { server, times: 1 })
-    app.answer(key, answer(1), { server, times: 1 })
-    for (const _ of [1, 2]) app.view.emit('root', 'pullRefresh', 'licai_hqlc')
-    await app.flush()
-    expect(el.querySelectorAll(row)).toHaveLength(1)
-    superseded.release()
-    await app.flush()
-    expect(el.querySelectorAll(row)).toHaveLength(1)
-    expect(el.querySelector('.pull-refresh .head')!.getAttribute('style')).toContain('height: 0px')
-  })
+  ] as const)(
+    'tab %i: a pull while its load is under way takes over, the earlier answer is not drawn',
+    async (n, key, server, answer, row) => {
+      const el = await openTab()
+      if (n !== 1) await tapLabel(el, n)
+      const superseded = held(answer(3))
+      app.answer(key, superseded.handler, { server, times: 1 })
+      app.answer(key, answer(1), { server, times: 1 })
+      for (const _ of [1, 2]) app.view.emit('root', 'pullRefresh', 'licai_hqlc')
+      await app.flush()
+      expect(el.querySelectorAll(row)).toHaveLength(1)
+      superseded.release()
+      await app.flush()
+      expect(el.querySelectorAll(row)).toHaveLength(1)
+      expect(el.querySelector('.pull-refresh .head')!.getAttribute('style')).toContain('height: 0px')
+    },
+  )
 
   it('a late status 0 after a switch shows no alert either', async () => {
     const el = await openTab()
@@ -339,7 +370,15 @@ describe('product list: transfer filter and refresh', () => {
     el.querySelector<HTMLButtonElement>('.filter-bar .go')!.click()
     await app.flush()
     expect(app.requests('deals/screen_zhuanrang').map((r) => [r.method, r.fields])).toEqual([
-      ['POST', [['postA', '0'], ['postB', '0'], ['postC', '3'], ['is_mobile', '1']]],
+      [
+        'POST',
+        [
+          ['postA', '0'],
+          ['postB', '0'],
+          ['postC', '3'],
+          ['is_mobile', '1'],
+        ],
+      ],
     ])
     expect(texts(el, '.offer-row .card-title')).toEqual(['车辆抵押借款HT20261107'])
     expect(boxValues(el)).toEqual(['0', '0', '0'])

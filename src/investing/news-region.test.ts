@@ -103,7 +103,11 @@ describe('newbie zone: logged in', () => {
 
   it.each([
     ['numeric zeros stay open', { ecv_rez_1: 0, ecv_rez_3: 0, ecv_deal: 0 }, ['bank:open', 'card:open', 'deal:open']],
-    ['absent flags show as granted', { ecv_rez_1: undefined, ecv_rez_3: undefined, ecv_deal: undefined }, ['bank:granted', 'card:granted', 'deal:granted']],
+    [
+      'absent flags show as granted',
+      { ecv_rez_1: undefined, ecv_rez_3: undefined, ecv_deal: undefined },
+      ['bank:granted', 'card:granted', 'deal:granted'],
+    ],
     ['other values show as granted', { ecv_rez_1: 2, ecv_rez_3: '', ecv_deal: 'yes' }, ['bank:granted', 'card:granted', 'deal:granted']],
   ])('flags: %s', async (_, flags, states) => {
     await openLoaded({ ...ANSWER, ...flags })

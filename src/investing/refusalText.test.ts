@@ -43,7 +43,8 @@ describe('an answer without info', () => {
     ['flexible purchase refused with a blank info', 'deal/dobid2', { status: 0, info: ' ' }, '{"status":0,"info":" "}'],
   ])('%s alerts the answer as JSON text', async (_, key, answer, shown) => {
     const flexible = key === 'deal/dobid2'
-    if (flexible) await open('lht_buy_details', { min_money_format_num: 100, rate: '8.5', id: 9, max_money: 1000, add_money: 100 }, { [key]: answer })
+    if (flexible)
+      await open('lht_buy_details', { min_money_format_num: 100, rate: '8.5', id: 9, max_money: 1000, add_money: 100 }, { [key]: answer })
     else await open('znlc_buy_details', SMART_BID, { [key]: answer })
     await (flexible ? buyFlexible() : buyTerm())
     await app.until(() => alerts().length > 0)

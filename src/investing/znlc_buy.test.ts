@@ -77,7 +77,16 @@ describe('znlc_buy', () => {
       {
         name: 'znlc_buy_details',
         page: 'znlc_buy_details',
-        params: { borrow_amount: '120000.00', min_money_format_num: '1000', rate: '9.60', rate_month: '9.20', time_limit: 12, id: 21, add_money: '100', name: '智投1号' },
+        params: {
+          borrow_amount: '120000.00',
+          min_money_format_num: '1000',
+          rate: '9.60',
+          rate_month: '9.20',
+          time_limit: 12,
+          id: 21,
+          add_money: '100',
+          name: '智投1号',
+        },
       },
       { name: 'licai_buy_record', page: 'licai_buy_record', params: { id: 12, load_count: 37 } },
       { name: 'licai-chanpinxiangqing', page: 'licai-chanpinxiangqing', params: { id: 21 } },
@@ -85,11 +94,17 @@ describe('znlc_buy', () => {
   })
 
   it.each([0, '0', '0.00', ''])('borrow_amount %j: 立即购买 toasts and opens no form', async (borrow_amount) => {
-    const el = await openProduct('znlc_buy', 23, { storage: { userid: '1001' }, answers: { 'app_deal2/licai': product({ borrow_amount }) } })
+    const el = await openProduct('znlc_buy', 23, {
+      storage: { userid: '1001' },
+      answers: { 'app_deal2/licai': product({ borrow_amount }) },
+    })
     await click(el, '.bottom .buy')
-    expect(app.view.dialogs().filter((d) => d.kind === 'toast').map((d) => [d.text, d.duration, d.position])).toEqual([
-      ['没有可投金额，无法购买', 2000, 'bottom'],
-    ])
+    expect(
+      app.view
+        .dialogs()
+        .filter((d) => d.kind === 'toast')
+        .map((d) => [d.text, d.duration, d.position]),
+    ).toEqual([['没有可投金额，无法购买', 2000, 'bottom']])
     expect(asked.slice(1)).toEqual([])
   })
 
@@ -138,7 +153,10 @@ describe('znlc_buy', () => {
   })
 
   it.each([0, '0', ''])('a product answer with status %j alerts info and keeps the placeholder', async (status) => {
-    const el = await openProduct('znlc_buy', 21, { storage: { userid: '1001' }, answers: { 'app_deal2/licai': { status, info: '产品已下架' } } })
+    const el = await openProduct('znlc_buy', 21, {
+      storage: { userid: '1001' },
+      answers: { 'app_deal2/licai': { status, info: '产品已下架' } },
+    })
     expect(alerts()).toEqual(['产品已下架'])
     expect(el.querySelector('.page-header')!.textContent).toContain('智投1号')
     expect(el.querySelector('.sold-label')!.textContent).toBe('0%')
@@ -153,9 +171,18 @@ describe('znlc_buy', () => {
 
 describe('lht_buy', () => {
   it('placeholder, then rate, minimum as sent and the title; 立即购买 opens its form even with nothing open', async () => {
-    const el = await openProduct('lht_buy', 1, { storage: { userid: '1001' }, answers: { 'app_deal2/licai': product({ name: '乐活投', rate: '8.80', min_money_format_num: '100', max_money: '1000', borrow_amount: '0' }) } })
+    const el = await openProduct('lht_buy', 1, {
+      storage: { userid: '1001' },
+      answers: {
+        'app_deal2/licai': product({ name: '乐活投', rate: '8.80', min_money_format_num: '100', max_money: '1000', borrow_amount: '0' }),
+      },
+    })
     expect(el.querySelector('.page-header')!.textContent).toContain('乐活投')
-    expect([...el.querySelectorAll('.figures .rate, .figures .val')].map((e) => e.textContent)).toEqual(['8.80%', '100元', '7天、15天、30天'])
+    expect([...el.querySelectorAll('.figures .rate, .figures .val')].map((e) => e.textContent)).toEqual([
+      '8.80%',
+      '100元',
+      '7天、15天、30天',
+    ])
     await click(el, '.bottom .buy')
     expect(asked.at(-1)).toEqual({
       name: 'lht_buy_details',

@@ -17,7 +17,11 @@ const PARAMS = {
   name: '智投1号',
 }
 
-async function open(params: Record<string, unknown> = PARAMS, storage: Record<string, string> = { userid: '1001' }, answers?: Record<string, unknown>) {
+async function open(
+  params: Record<string, unknown> = PARAMS,
+  storage: Record<string, string> = { userid: '1001' },
+  answers?: Record<string, unknown>,
+) {
   app = await startApp({ storage, answers })
   app.platform.container.openWindow({ name: W, page: W, params })
   await app.ready({ window: W })
@@ -53,11 +57,24 @@ describe('smart-bid purchase form: start', () => {
     expect(text('.to-pay')).toBe('￥1,000.00')
     expect(text('.income')).toBe('￥96.00')
     expect(app.requests('app_user_center/rewardlist').map((r) => r.fields)).toEqual([
-      [['id', '1001'], ['type', '0'], ['reward', '0']],
-      [['id', '1001'], ['type', '0'], ['reward', '1']],
+      [
+        ['id', '1001'],
+        ['type', '0'],
+        ['reward', '0'],
+      ],
+      [
+        ['id', '1001'],
+        ['type', '0'],
+        ['reward', '1'],
+      ],
     ])
     // the two campaign packets (10000 and 50000 at 12 months) are locked at 1000
-    expect(packets()).toEqual(['注册红包新手专享50.00元', '投资红包出借返现88.00元', 'vuz农行绑卡红包首次绑卡20.00元', '奖励红包邀请好友30.00元'])
+    expect(packets()).toEqual([
+      '注册红包新手专享50.00元',
+      '投资红包出借返现88.00元',
+      'vuz农行绑卡红包首次绑卡20.00元',
+      '奖励红包邀请好友30.00元',
+    ])
     expect([...form().querySelectorAll('.coupon')].map((e) => e.textContent?.trim())).toEqual([
       '额度加息券(年化) 0.5%',
       '额度加息券(年化) 1.0%',
@@ -122,16 +139,20 @@ describe('smart-bid purchase form: stepper and choosers', () => {
     let release!: () => void
     const gate = new Promise<void>((r) => (release = r))
     app = await startApp({ storage: { userid: '1001' } })
-    app.answer('app_user_center/rewardlist', async () => {
-      await gate
-      return {
-        status: 1,
-        reward: [
-          { id: 1, ecv_type_id: 9, name: '新手专享', money: '50' },
-          { id: 2, ecv_type_id: 364, name: '开门红红包', money: '188', money_usable: '10000' },
-        ],
-      }
-    }, { times: 1 })
+    app.answer(
+      'app_user_center/rewardlist',
+      async () => {
+        await gate
+        return {
+          status: 1,
+          reward: [
+            { id: 1, ecv_type_id: 9, name: '新手专享', money: '50' },
+            { id: 2, ecv_type_id: 364, name: '开门红红包', money: '188', money_usable: '10000' },
+          ],
+        }
+      },
+      { times: 1 },
+    )
     app.platform.container.openWindow({ name: W, page: W, params: PARAMS })
     await app.ready({ window: W })
     await setMultiplier('x10')
@@ -188,7 +209,11 @@ describe('smart-bid purchase form: submission', () => {
     app.view.pressDialog()
     await app.flush()
     expect(opened).toHaveBeenCalledWith(
-      expect.objectContaining({ name: 'jump', page: 'jump', params: { data: expect.stringMatching(/^http:\/\/main\.test\/index\.php\?ctl=rez&act=licai_pay&order=ZN\d+$/) } }),
+      expect.objectContaining({
+        name: 'jump',
+        page: 'jump',
+        params: { data: expect.stringMatching(/^http:\/\/main\.test\/index\.php\?ctl=rez&act=licai_pay&order=ZN\d+$/) },
+      }),
     )
     // the form keeps its values under the gateway page
     expect(text('.amount')).toBe('￥1,000.00')

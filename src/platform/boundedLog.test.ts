@@ -28,11 +28,27 @@ const N = LOG_ENTRY_LIMIT + 120
 describe('the container logs are bounded', () => {
   // Each row fills one log with N entries of long texts: what it keeps is the latest, clipped.
   it.each([
-    ['refused calls', (c: Container, i: number) => c.runFromRemote('root', `nosuch('${long(i)}')`, 'http://main.test'), (c: Container) => c.callLog.map((e) => e.text)],
+    [
+      'refused calls',
+      (c: Container, i: number) => c.runFromRemote('root', `nosuch('${long(i)}')`, 'http://main.test'),
+      (c: Container) => c.callLog.map((e) => e.text),
+    ],
     ['unparsable calls', (c: Container, i: number) => c.run({ window: 'root' }, long(i)), (c: Container) => c.callLog.map((e) => e.text)],
-    ['dropped calls', (c: Container, i: number) => c.run({ window: 'gone' }, `f('${long(i)}')`), (c: Container) => c.callLog.map((e) => e.text)],
-    ['unknown functions', (c: Container, i: number) => c.run({ window: 'root' }, `nosuch('${long(i)}')`), (c: Container) => c.callLog.map((e) => e.text)],
-    ['the container log', (c: Container, i: number) => c.openFrame('root', { name: 'f', url: `javascript:${long(i)}` }), (c: Container) => c.log.filter((e) => e.kind === 'refused-url').map((e) => String(e.url))],
+    [
+      'dropped calls',
+      (c: Container, i: number) => c.run({ window: 'gone' }, `f('${long(i)}')`),
+      (c: Container) => c.callLog.map((e) => e.text),
+    ],
+    [
+      'unknown functions',
+      (c: Container, i: number) => c.run({ window: 'root' }, `nosuch('${long(i)}')`),
+      (c: Container) => c.callLog.map((e) => e.text),
+    ],
+    [
+      'the container log',
+      (c: Container, i: number) => c.openFrame('root', { name: 'f', url: `javascript:${long(i)}` }),
+      (c: Container) => c.log.filter((e) => e.kind === 'refused-url').map((e) => String(e.url)),
+    ],
     ['the event log', (c: Container, i: number) => c.broadcast('ping', i), (c: Container) => c.eventLog.map((e) => e.event)],
     ['the dialogs log', (c: Container, i: number) => void c.dialogs.alert(long(i)), (c: Container) => c.dialogs.log.map((e) => e.text)],
   ])('%s', (_, add, texts) => {

@@ -7,10 +7,7 @@
 //
 // An identifier argument names a value of the target page (resolved at delivery).
 
-export type CallArg =
-  | { kind: 'number'; value: number }
-  | { kind: 'text'; value: string }
-  | { kind: 'ident'; name: string }
+export type CallArg = { kind: 'number'; value: number } | { kind: 'text'; value: string } | { kind: 'ident'; name: string }
 
 export interface ParsedCall {
   name: string

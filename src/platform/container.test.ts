@@ -35,7 +35,19 @@ describe('call text parser', () => {
     ['randomSwitchBtn(2);', [{ name: 'randomSwitchBtn', args: [{ kind: 'number', value: 2 }] }]],
     ['registerhwPush()', [{ name: 'registerhwPush', args: [] }]],
     ["say('a;b');", [{ name: 'say', args: [{ kind: 'text', value: 'a;b' }] }]],
-    ["say('it\\'s', \"a\\\\b\\\"\", '');", [{ name: 'say', args: [{ kind: 'text', value: "it's" }, { kind: 'text', value: 'a\\b"' }, { kind: 'text', value: '' }] }]],
+    [
+      "say('it\\'s', \"a\\\\b\\\"\", '');",
+      [
+        {
+          name: 'say',
+          args: [
+            { kind: 'text', value: "it's" },
+            { kind: 'text', value: 'a\\b"' },
+            { kind: 'text', value: '' },
+          ],
+        },
+      ],
+    ],
     [
       'load_list(id);load_list2(id);',
       [

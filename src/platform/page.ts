@@ -4,16 +4,7 @@ import type { Handler, PageInstance } from './container'
 import type { Platform } from './runtime'
 import { formPairs, withQuery } from './request'
 import type { CallText, PageOpen } from './pageChecks'
-import type {
-  FormValues,
-  OpenFrameArgs,
-  OpenFrameGroupArgs,
-  OpenWindowArgs,
-  Params,
-  RequestOptions,
-  RequestResult,
-  Target,
-} from './types'
+import type { FormValues, OpenFrameArgs, OpenFrameGroupArgs, OpenWindowArgs, Params, RequestOptions, RequestResult, Target } from './types'
 
 export interface PageScope {
   platform: Platform
@@ -90,7 +81,10 @@ export function createPageContext(scope: PageScope) {
   })
   const dialogs = c.dialogs.forPage(inst, () => since(false))
   /** Nothing more opens, runs or is sent from a page that may only show an action's outcome. */
-  const acts = <A extends unknown[], R>(fn: (...args: A) => R, none: R) => (...args: A): R => (rule.outcomeOnly ? none : fn(...args))
+  const acts =
+    <A extends unknown[], R>(fn: (...args: A) => R, none: R) =>
+    (...args: A): R =>
+      rule.outcomeOnly ? none : fn(...args)
 
   const page = {
     params: scope.params,
@@ -107,14 +101,16 @@ export function createPageContext(scope: PageScope) {
     lock: platform.lock,
 
     /** Opens a window; a written-out page name is checked against the page map (name, parameters). */
-    openWindow: <S extends string = string, N extends string = string>(args: Omit<OpenWindowArgs, 'params'> & { name: N; page?: S } & PageOpen<S, N>) =>
-      !rule.outcomeOnly && c.openWindow(args),
+    openWindow: <S extends string = string, N extends string = string>(
+      args: Omit<OpenWindowArgs, 'params'> & { name: N; page?: S } & PageOpen<S, N>,
+    ) => !rule.outcomeOnly && c.openWindow(args),
     /** Closes this page's window (or the named one). */
     closeWindow: (name?: string) => c.closeWindow(name ?? target.window),
     closeToWindow: (name: string) => c.closeToWindow(name),
     /** Opens a frame into this page's window. */
-    openFrame: <S extends string = string, N extends string = string>(args: Omit<OpenFrameArgs, 'params'> & { name: N; page?: S } & PageOpen<S, N>) =>
-      !rule.outcomeOnly && c.openFrame(target.window, args),
+    openFrame: <S extends string = string, N extends string = string>(
+      args: Omit<OpenFrameArgs, 'params'> & { name: N; page?: S } & PageOpen<S, N>,
+    ) => !rule.outcomeOnly && c.openFrame(target.window, args),
     /** Closes a frame of this page's window; without a name, this page's own frame. */
     closeFrame: (name?: string) => {
       const frame = name ?? target.frame
@@ -124,7 +120,10 @@ export function createPageContext(scope: PageScope) {
     showGroupFrame: (group: string, index: number, reload = false) => c.showGroupFrame(target.window, group, index, reload),
 
     /** Runs a call text in another window (a name) or frame; nothing comes back. */
-    run: <W extends string = string, F extends string = string>(to: W | (Target & { window: W; frame?: F }), text: CallText<string extends F ? W : F>) => {
+    run: <W extends string = string, F extends string = string>(
+      to: W | (Target & { window: W; frame?: F }),
+      text: CallText<string extends F ? W : F>,
+    ) => {
       if (!rule.outcomeOnly) c.run(typeof to === 'string' ? { window: to } : to, text, `${target.window}/${target.frame ?? ''}`)
     },
     /** The calls other windows may run here, and the page values their arguments may name. */
@@ -185,12 +184,7 @@ export function createPageContext(scope: PageScope) {
      * closed.
      */
     postForm: (action: string, fields: Array<[string, unknown]>, opts: { top?: number } = {}): Promise<void> =>
-      rule.outcomeOnly ? Promise.resolve() : c.postForm(
-        target,
-        action,
-        formPairs(fields),
-        opts,
-      ),
+      rule.outcomeOnly ? Promise.resolve() : c.postForm(target, action, formPairs(fields), opts),
     /** false once this page has closed or restarted: a late answer then opens nothing from it */
     alive,
     quit: () => c.quit(),

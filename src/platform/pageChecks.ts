@@ -37,7 +37,8 @@ export type CallTo<W extends string> = CallOf<PagesUnder<W>>
 type Literal<S extends string> = string extends S ? false : true
 
 /** A page name as written at an opening: a written-out one must be a page of the map (or dead). */
-export type CheckedPage<S extends string> = Literal<S> extends false ? S : [S] extends [PageName | TheMap['deadPages']] ? S : PageName | TheMap['deadPages']
+export type CheckedPage<S extends string> =
+  Literal<S> extends false ? S : [S] extends [PageName | TheMap['deadPages']] ? S : PageName | TheMap['deadPages']
 /** The parameters of an opened page: the page's own where it is written out. */
 export type ParamsFor<S extends string> = [S] extends [PageName] ? ParamsOf<S> : Record<string, unknown>
 /** The window or frame name a page may be opened under (any, where the page is not written out). */
@@ -60,13 +61,14 @@ export interface PageOpen<S extends string, N extends string> {
  * that a page opened under that name accepts (`closeBottomFrame();` to `news_region`). Texts and
  * names built at run time are left to the page-map test.
  */
-export type CallText<W extends string> = Literal<W> extends false
-  ? string
-  : W extends TheMap['deadTargets']
+export type CallText<W extends string> =
+  Literal<W> extends false
     ? string
-    : [PagesUnder<W>] extends [never]
-      ? `${never}`
-      : `${CallTo<W>}(${string}`
+    : W extends TheMap['deadTargets']
+      ? string
+      : [PagesUnder<W>] extends [never]
+        ? `${never}`
+        : `${CallTo<W>}(${string}`
 
 /** The window and frame names of one page. */
 export type WindowOf<P extends PageName> = Entry<P>['windows'][number]

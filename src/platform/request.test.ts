@@ -47,7 +47,11 @@ describe('request', () => {
     ['an empty body', '/empty', { ok: false, failure: expect.objectContaining({ statusCode: 200, body: '' }) }],
     ['markup', '/markup', { ok: false, failure: expect.objectContaining({ body: '<html><body>维护中</body></html>' }) }],
     ['JSON null', '/null', { ok: false, failure: expect.objectContaining({ body: 'null' }) }],
-    ['HTTP 500 with a JSON body', '/error', { ok: false, failure: expect.objectContaining({ statusCode: 500, body: '{"status":0,"info":"server error"}' }) }],
+    [
+      'HTTP 500 with a JSON body',
+      '/error',
+      { ok: false, failure: expect.objectContaining({ statusCode: 500, body: '{"status":0,"info":"server error"}' }) },
+    ],
   ])('%s', async (_, path, expected) => {
     expect(await request({ url: base + path, method: 'POST' })).toEqual(expected)
   })

@@ -37,12 +37,7 @@ export interface Platform extends Readonly<Capabilities> {
  * `overrides` puts a native bridge's capabilities (or a test's stand-ins) in place of the
  * browser's own.
  */
-export function createPlatform(
-  settings: AppSettings,
-  pages: PageCode,
-  backend?: Storage,
-  overrides: Partial<Capabilities> = {},
-): Platform {
+export function createPlatform(settings: AppSettings, pages: PageCode, backend?: Storage, overrides: Partial<Capabilities> = {}): Platform {
   // A browser that denies its storage (site data blocked): the app runs on storage kept in memory.
   const own = backend ?? usableLocalStorage()
   const storage = new KeyValueStorage(own ?? new MemoryStorage())
@@ -74,7 +69,14 @@ export function testView(p: Platform) {
         params: { ...w.params },
         options: { ...w.options },
         generation: w.generation,
-        frames: w.frames.map((f) => ({ name: f.name, page: f.page, url: f.url, rect: { ...f.rect }, params: { ...f.params }, generation: f.generation })),
+        frames: w.frames.map((f) => ({
+          name: f.name,
+          page: f.page,
+          url: f.url,
+          rect: { ...f.rect },
+          params: { ...f.params },
+          generation: f.generation,
+        })),
         group: w.group && {
           name: w.group.name,
           index: w.group.index,

@@ -10,7 +10,15 @@ describe('writes that fail', () => {
   it('a failed cache write leaves none of its keys rather than an earlier value', () => {
     const backend = new FullAt(2)
     const storage = seeded(backend)
-    expect(storage.setAll([['total_money', '9.00'], ['money', '1.00']], 'remove')).toBe(false)
+    expect(
+      storage.setAll(
+        [
+          ['total_money', '9.00'],
+          ['money', '1.00'],
+        ],
+        'remove',
+      ),
+    ).toBe(false)
     expect(backend.getItem('total_money')).toBeNull()
     expect(backend.getItem('money')).toBeNull()
   })

@@ -33,9 +33,21 @@ const windowOf = (name: string) => app.view.windows().find((w) => w.name === nam
 
 describe('overlay frame placements', () => {
   it.each([
-    [{ at: 'belowHeader', headerHeight: 70 } as const, { x: 0, y: 70, w: 'auto', h: 'auto' }, { zoom: true, vScrollBar: true, hScrollBar: true, bgColor: 'rgba(0,0,0,0.07)' }],
-    [{ at: 'bottomStrip', height: 148 } as const, { x: 0, y: 667 - 148, w: 'auto', h: 148 }, { vScrollBar: false, hScrollBar: false, bgColor: 'rgba(0,0,0,0)' }],
-    [{ at: 'wholeWindow' } as const, { x: 0, y: 0, w: 'auto', h: 'auto' }, { vScrollBar: true, hScrollBar: true, bgColor: 'rgba(0,0,0,0)' }],
+    [
+      { at: 'belowHeader', headerHeight: 70 } as const,
+      { x: 0, y: 70, w: 'auto', h: 'auto' },
+      { zoom: true, vScrollBar: true, hScrollBar: true, bgColor: 'rgba(0,0,0,0.07)' },
+    ],
+    [
+      { at: 'bottomStrip', height: 148 } as const,
+      { x: 0, y: 667 - 148, w: 'auto', h: 148 },
+      { vScrollBar: false, hScrollBar: false, bgColor: 'rgba(0,0,0,0)' },
+    ],
+    [
+      { at: 'wholeWindow' } as const,
+      { x: 0, y: 0, w: 'auto', h: 'auto' },
+      { vScrollBar: true, hScrollBar: true, bgColor: 'rgba(0,0,0,0)' },
+    ],
   ])('%o', (placement, rect, options) => {
     const a = overlayFrameArgs('x_frame', placement, 667)
     expect(a).toMatchObject({ name: 'x_frame', page: 'x_frame', rect, params: { name: 'test' }, options: { bounces: false, ...options } })
@@ -85,30 +97,67 @@ describe('campaign alerts', () => {
     await a.tap(picture)
     expect(windowNames().filter((n) => n === 'activity_licai_hqlc')).toHaveLength(1)
     expect(windowOf('activity_licai_hqlc')).toMatchObject({ page: 'activity_licai_hqlc', params: {} })
-    const opens = app.view.log().filter((e) => e.window === 'activity_licai_hqlc').map((e) => e.kind)
+    const opens = app.view
+      .log()
+      .filter((e) => e.window === 'activity_licai_hqlc')
+      .map((e) => e.kind)
     expect(opens).toEqual(['open-window', 'reopen-window'])
     expect(a.frames().map((f) => f.name)).toEqual([alert])
   })
 
   it.each([
-    ['alert_xshkdraw', 'fanpai_103', 'activity_xshkdraw', '/public/mobile.php/Activity/Vorndraw_2/countAdd', '5', 'activity_vorndraw_share1'],
-    ['alert_xshkkoifish', 'jinli_102', 'activity_xshkkoifish', '/public/mobile.php/Activity/Vornkoifish_2/prizeProduce', '7', 'activity_vornkoifish_share1'],
+    [
+      'alert_xshkdraw',
+      'fanpai_103',
+      'activity_xshkdraw',
+      '/public/mobile.php/Activity/Vorndraw_2/countAdd',
+      '5',
+      'activity_vorndraw_share1',
+    ],
+    [
+      'alert_xshkkoifish',
+      'jinli_102',
+      'activity_xshkkoifish',
+      '/public/mobile.php/Activity/Vornkoifish_2/prizeProduce',
+      '7',
+      'activity_vornkoifish_share1',
+    ],
     // the invitation window opens the koi alert too; it still reports to the koi campaign
-    ['alert_xshkkoifish', 'jinli_102', 'activity_xshkinvite', '/public/mobile.php/Activity/Vornkoifish_2/prizeProduce', '7', 'activity_vornkoifish_share1'],
-  ])('%s in %s: reports the share with form fields, then opens the sheet over the alert', async (alert, picture, win, path, subId, sheet) => {
-    const a = await openAlert(alert, { win })
-    await a.tap(picture)
-    await app.until(() => a.frames().some((f) => f.name === sheet))
-    const [req, ...more] = app.requests(path)
-    expect(more).toEqual([])
-    expect(req).toMatchObject({ method: 'POST', query: [], fields: [['sub_id', subId], ['user_id', '1001']] })
-    const h = app.platform.device.height
-    expect(a.frames().map((f) => [f.name, f.rect.y, f.rect.h, f.params])).toEqual([
-      [alert, HEADER, 'auto', { name: 'test' }],
-      [sheet, h - 148, 148, { name: 'test' }],
-      ...a.frames().slice(2).map((f) => [f.name, f.rect.y, f.rect.h, f.params]),
-    ])
-  })
+    [
+      'alert_xshkkoifish',
+      'jinli_102',
+      'activity_xshkinvite',
+      '/public/mobile.php/Activity/Vornkoifish_2/prizeProduce',
+      '7',
+      'activity_vornkoifish_share1',
+    ],
+  ])(
+    '%s in %s: reports the share with form fields, then opens the sheet over the alert',
+    async (alert, picture, win, path, subId, sheet) => {
+      const a = await openAlert(alert, { win })
+      await a.tap(picture)
+      await app.until(() => a.frames().some((f) => f.name === sheet))
+      const [req, ...more] = app.requests(path)
+      expect(more).toEqual([])
+      expect(req).toMatchObject({
+        method: 'POST',
+        query: [],
+        fields: [
+          ['sub_id', subId],
+          ['user_id', '1001'],
+        ],
+      })
+      const h = app.platform.device.height
+      expect(a.frames().map((f) => [f.name, f.rect.y, f.rect.h, f.params])).toEqual([
+        [alert, HEADER, 'auto', { name: 'test' }],
+        [sheet, h - 148, 148, { name: 'test' }],
+        ...a
+          .frames()
+          .slice(2)
+          .map((f) => [f.name, f.rect.y, f.rect.h, f.params]),
+      ])
+    },
+  )
 
   it('a share report that fails in transport still opens the sheet', async () => {
     const a = await openAlert('alert_xshkdraw')
@@ -182,7 +231,14 @@ describe('campaign alerts', () => {
       await app.until(() => alerts().length > 0)
       expect(alerts()).toEqual([message])
       const [req] = app.requests(PATH)
-      expect(req).toMatchObject({ method: 'POST', query: [['sub_id', '6'], ['user_id', '1001']], fields: [] })
+      expect(req).toMatchObject({
+        method: 'POST',
+        query: [
+          ['sub_id', '6'],
+          ['user_id', '1001'],
+        ],
+        fields: [],
+      })
       expect(a.frames().map((f) => f.name)).toEqual(['alert_xshksignin_fillcheck'])
     })
 
@@ -198,7 +254,7 @@ describe('campaign alerts', () => {
       expect(app.view.dialogs()).toEqual([])
     })
 
-    it('the stand-in uses up the month\'s two chances', async () => {
+    it("the stand-in uses up the month's two chances", async () => {
       const a = await openAlert('alert_xshksignin_fillcheck', { win: 'activity_xshksignin' })
       for (let i = 0; i < 3; i++) {
         await a.tap('qiandao_104')
@@ -211,14 +267,17 @@ describe('campaign alerts', () => {
   })
 
   describe('sign-in alerts of the campaign page', () => {
-    it.each(['alert_xshksignin1', 'alert_vornsignin1'])('the notice %s: "立即出借" opens the home page as `lht_buy`; ✖ closes it', async (alert) => {
-      const a = await openAlert(alert, { win: 'activity_xshksignin' })
-      await a.click('.lend')
-      await app.until(() => windowNames().includes('lht_buy'))
-      expect(windowOf('lht_buy')).toMatchObject({ page: 'index', params: {} })
-      await a.click('.close')
-      expect(a.frames()).toEqual([])
-    })
+    it.each(['alert_xshksignin1', 'alert_vornsignin1'])(
+      'the notice %s: "立即出借" opens the home page as `lht_buy`; ✖ closes it',
+      async (alert) => {
+        const a = await openAlert(alert, { win: 'activity_xshksignin' })
+        await a.click('.lend')
+        await app.until(() => windowNames().includes('lht_buy'))
+        expect(windowOf('lht_buy')).toMatchObject({ page: 'index', params: {} })
+        await a.click('.close')
+        expect(a.frames()).toEqual([])
+      },
+    )
 
     it.each([
       ['alert_xshksignin2', '.close'],

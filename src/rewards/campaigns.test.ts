@@ -52,7 +52,9 @@ describe('the campaign page under the header', () => {
     expect(el.querySelector('.title')!.textContent).toBe(title)
     expect([...el.querySelectorAll('.campaign-button')].map((b) => b.textContent!.trim())).toEqual(buttons)
     const win = app.platform.container.getWindow(name)!
-    expect(win.frames.map((f) => ({ name: f.name, url: f.url, params: f.params, options: f.options, x: f.rect.x, w: f.rect.w, h: f.rect.h }))).toEqual([
+    expect(
+      win.frames.map((f) => ({ name: f.name, url: f.url, params: f.params, options: f.options, x: f.rect.x, w: f.rect.w, h: f.rect.h })),
+    ).toEqual([
       {
         name: 'calculatToolWebUrl',
         url: ACTIVITY + M + address,
@@ -68,7 +70,12 @@ describe('the campaign page under the header', () => {
   it('a user id and device id that would change the address stay query values', async () => {
     await open('activity_xshkdraw', { userid: '1&sub_id=1', deviceId: 'a#b' })
     const url = new URL(app.platform.container.getWindow('activity_xshkdraw')!.frames[0]!.url!)
-    expect([...url.searchParams]).toEqual([['sub_id', '5'], ['transfer', '0'], ['device_id', 'a#b'], ['user_id', '1&sub_id=1']])
+    expect([...url.searchParams]).toEqual([
+      ['sub_id', '5'],
+      ['transfer', '0'],
+      ['device_id', 'a#b'],
+      ['user_id', '1&sub_id=1'],
+    ])
   })
 
   it('calculatToolWebUrl() reopens the page by the same frame name with a fresh address', async () => {
@@ -106,7 +113,14 @@ describe('"更多" of the draw and koi windows', () => {
     app.answer(`${M}${module}/more`, answer, { server: 'activity' })
     await press(el, '更多')
     expect(app.requests(`${M}${module}/more`).map((r) => [r.method, r.query, r.fields])).toEqual([
-      ['POST', [['sub_id', String(sub)], ['user_id', '1001']], []],
+      [
+        'POST',
+        [
+          ['sub_id', String(sub)],
+          ['user_id', '1001'],
+        ],
+        [],
+      ],
     ])
     expect(opened()).toEqual([
       {
@@ -147,7 +161,14 @@ describe('"补签" of the sign-in window', () => {
     app.answer(`${M}Vornsignin_2/fillCheck`, answer, { server: 'activity' })
     await press(el, '补签')
     expect(app.requests(`${M}Vornsignin_2/fillCheck`).map((r) => [r.method, r.query, r.fields])).toEqual([
-      ['POST', [['sub_id', '6'], ['user_id', '1001']], []],
+      [
+        'POST',
+        [
+          ['sub_id', '6'],
+          ['user_id', '1001'],
+        ],
+        [],
+      ],
     ])
     expect(overlays()).toEqual([alert])
   })

@@ -61,7 +61,11 @@ const cases: LateCase[] = [
       await open('money')
       await open('licai-buy-yuebao-2', { learn_info: { learn_balance: '3000.00', learn_info: { id: '9', rate: '12' } } })
       const w = app.platform.container.getWindow('licai-buy-yuebao-2')!
-      void payTrial(createPageContext({ platform: app.platform, target: { window: w.name }, generation: w.generation, params: {}, starts: [] }), '9', '3000.00')
+      void payTrial(
+        createPageContext({ platform: app.platform, target: { window: w.name }, generation: w.generation, params: {}, starts: [] }),
+        '9',
+        '3000.00',
+      )
       await app.until(() => app.requests('uc_learn/do_invest').length === 1)
     },
     leave: async () => {
@@ -119,7 +123,10 @@ const cases: LateCase[] = [
     server: 'activity',
     act: async () => {
       await open('activity_xshkdraw', {}, 'about')
-      app.platform.container.openFrame('activity_xshkdraw', overlayFrameArgs('alert_xshkdraw', { at: 'belowHeader', headerHeight: 70 }, 667))
+      app.platform.container.openFrame(
+        'activity_xshkdraw',
+        overlayFrameArgs('alert_xshkdraw', { at: 'belowHeader', headerHeight: 70 }, 667),
+      )
       await app.ready({ window: 'activity_xshkdraw', frame: 'alert_xshkdraw' })
       await click({ window: 'activity_xshkdraw', frame: 'alert_xshkdraw' }, '[data-picture="fanpai_103"]')
     },

@@ -20,7 +20,10 @@ const EXCHANGE = 'goods_information/change_goods'
 const ORDERS = 'uc_goods_order/integral_order'
 
 async function open(name: string, params: Params = {}, opts: { storage?: Record<string, string>; answers?: Record<string, unknown> } = {}) {
-  app = await startApp({ storage: opts.storage ?? { userid: '1001', user_name: 'htr13800138000', mobile: '13800138000' }, answers: opts.answers })
+  app = await startApp({
+    storage: opts.storage ?? { userid: '1001', user_name: 'htr13800138000', mobile: '13800138000' },
+    answers: opts.answers,
+  })
   app.platform.container.openWindow({ name, page: name, params })
   await app.ready({ window: name })
   await app.flush()
@@ -58,7 +61,8 @@ describe('picture addresses, option pages and the quantity check', () => {
   })
 
   it('reads value and text of each option and nothing else of the markup', () => {
-    const markup = '<option value="">请选择</option><option value="1"><img src=x onerror="window.hit=1">南京市</option><script>window.hit=2</script><b>x</b><option>苏州市</option>'
+    const markup =
+      '<option value="">请选择</option><option value="1"><img src=x onerror="window.hit=1">南京市</option><script>window.hit=2</script><b>x</b><option>苏州市</option>'
     expect(parseOptions(markup)).toEqual([
       { value: '', text: '请选择' },
       { value: '1', text: '南京市' },
@@ -84,8 +88,19 @@ describe('goods list', () => {
     const el = await open('integral')
     expect(fields(SCORE)).toEqual([[['id', '1001']]])
     expect(pages(GOODS)).toEqual(['1'])
-    expect(fields(GOODS)).toEqual([[['cates', ''], ['integral', ''], ['sort', '']]])
-    expect(app.view.dialogs().filter((d) => d.kind === 'progress').map((d) => [d.title, d.text])[0]).toEqual(['努力加载中...', '请稍等...'])
+    expect(fields(GOODS)).toEqual([
+      [
+        ['cates', ''],
+        ['integral', ''],
+        ['sort', ''],
+      ],
+    ])
+    expect(
+      app.view
+        .dialogs()
+        .filter((d) => d.kind === 'progress')
+        .map((d) => [d.title, d.text])[0],
+    ).toEqual(['努力加载中...', '请稍等...'])
     expect(progress()).toBeNull()
     expect(texts(el, '.balance p')).toEqual(['您当前的积分： 1260 分'])
     expect(texts(el, '[data-list="cates"] button')).toEqual(['不限', '电器', '家用食材', '汽车用品', '生活用品'])
@@ -93,7 +108,9 @@ describe('goods list', () => {
     expect(texts(el, '.sort-bar .tab')).toEqual(['默认排序', '最新', '热门', '积分'])
     expect(texts(el, '.sort-bar .tab.active')).toEqual(['默认排序'])
     expect(texts(el, '[data-goods]')[0]).toBe('智能电饭煲 4L 所需积分： 3600 分 购买人数： 58 人 查看详情')
-    expect(el.querySelector<HTMLImageElement>('[data-goods] img')!.getAttribute('src')).toBe('http://main.test/public/attachment/mall/rice-cooker.svg')
+    expect(el.querySelector<HTMLImageElement>('[data-goods] img')!.getAttribute('src')).toBe(
+      'http://main.test/public/attachment/mall/rice-cooker.svg',
+    )
     expect(goodsNames(el)).toHaveLength(4)
   })
 
@@ -109,10 +126,18 @@ describe('goods list', () => {
     await scrollEnd('integral')
     expect(goodsNames(el)).toHaveLength(8)
     expect(pages(GOODS)).toEqual(['1', '1', '1', '1', '2'])
-    expect(fields(GOODS).at(-1)).toEqual([['cates', ''], ['integral', ''], ['sort', '2']])
+    expect(fields(GOODS).at(-1)).toEqual([
+      ['cates', ''],
+      ['integral', ''],
+      ['sort', '2'],
+    ])
     await tap(el, '0-500分')
     expect(pages(GOODS).at(-1)).toBe('1')
-    expect(fields(GOODS).at(-1)).toEqual([['cates', ''], ['integral', '1'], ['sort', '2']])
+    expect(fields(GOODS).at(-1)).toEqual([
+      ['cates', ''],
+      ['integral', '1'],
+      ['sort', '2'],
+    ])
     expect(goodsNames(el)).toEqual(['纯棉毛巾三件套', '不锈钢保温杯 500ml', '车载手机支架'])
     expect(texts(el, '.sort-bar .tab.active')).toEqual(['热门'])
     // every load asks for the balance again
@@ -228,10 +253,28 @@ describe('goods item and the exchange', () => {
     // (the markup cleaning itself is checked in the browser test: DOMPurify does not clean under happy-dom)
     const description = '<p>保温<b>12</b>小时</p>'
     const el = await openItem('14', {
-      answers: { [DETAIL]: { status: 1, info: { goods_detail: { img: './public/t.svg', name: '保温杯', score: '420', invented_number: '5', max_bought: '9', description } } } },
+      answers: {
+        [DETAIL]: {
+          status: 1,
+          info: {
+            goods_detail: { img: './public/t.svg', name: '保温杯', score: '420', invented_number: '5', max_bought: '9', description },
+          },
+        },
+      },
     })
-    expect(fields(DETAIL)).toEqual([[['id', '1001'], ['goods_id', '14']]])
-    expect(texts(el, '.facts p')).toEqual(['所属类别：生活用品', '所需积分： 420 分/份', '兑换人数： 5 人', '剩余数量： 9 份', '兑换数量： 份'])
+    expect(fields(DETAIL)).toEqual([
+      [
+        ['id', '1001'],
+        ['goods_id', '14'],
+      ],
+    ])
+    expect(texts(el, '.facts p')).toEqual([
+      '所属类别：生活用品',
+      '所需积分： 420 分/份',
+      '兑换人数： 5 人',
+      '剩余数量： 9 份',
+      '兑换数量： 份',
+    ])
     expect(el.querySelector<HTMLInputElement>('input[name="number"]')!.value).toBe('1')
     expect(el.querySelector('.pic img')!.getAttribute('src')).toBe('http://main.test/public/t.svg')
     const body = el.querySelector('.desc-body')!
@@ -262,7 +305,13 @@ describe('goods item and the exchange', () => {
     const el = await openItem()
     await setQuantity(el, q)
     await tap(el, '立即兑换')
-    expect(fields(ADDRESS)).toEqual([[['id', '1001'], ['goods_id', '14'], ['number', q]]])
+    expect(fields(ADDRESS)).toEqual([
+      [
+        ['id', '1001'],
+        ['goods_id', '14'],
+        ['number', q],
+      ],
+    ])
   })
 
   it('with a saved address: both tabs, the first address chosen, add_addr 0 and "请选择" three times in pca', async () => {
@@ -307,7 +356,16 @@ describe('goods item and the exchange', () => {
     expect(options('province')).toEqual(['请选择', '北京市', '江苏省', '广东省'])
     expect(options('city')).toEqual(['请选择'])
     await select(el, 'province', '江苏省')
-    expect(app.requests('province/index').map((r) => [r.method, r.query])).toEqual([['GET', [['ctl', 'province'], ['act', 'index'], ['id', '320000']]]])
+    expect(app.requests('province/index').map((r) => [r.method, r.query])).toEqual([
+      [
+        'GET',
+        [
+          ['ctl', 'province'],
+          ['act', 'index'],
+          ['id', '320000'],
+        ],
+      ],
+    ])
     expect(options('city')).toEqual(['请选择', '南京市', '苏州市'])
     await select(el, 'city', '苏州市')
     expect(app.requests('province/area').map((r) => Object.fromEntries(r.query).id)).toEqual(['320500'])
@@ -407,7 +465,11 @@ describe('goods item and the exchange', () => {
 describe('orders', () => {
   const seedOrders = (n: number) => {
     const u = { user: 1001, goods_id: 12, number: 1, total_score: 680, order_status_format: '待发货' }
-    const orders = Array.from({ length: n }, (_, i) => ({ ...u, order_sn: `20261201${String(i).padStart(5, '0')}`, ex_time: `2026-12-${String(1 + (i % 2)).padStart(2, '0')} 08:00:00` }))
+    const orders = Array.from({ length: n }, (_, i) => ({
+      ...u,
+      order_sn: `20261201${String(i).padStart(5, '0')}`,
+      ex_time: `2026-12-${String(1 + (i % 2)).padStart(2, '0')} 08:00:00`,
+    }))
     ;(app.mocks.state.extra['mall'] as { orders: unknown[] }).orders.push(...orders)
   }
   const setField = async (el: Element, name: string, v: string) => {
@@ -418,17 +480,42 @@ describe('orders', () => {
   }
 
   it('lists the orders of the user, with a placeholder picture for an order without one', async () => {
-    const el = await open('integral-order', { name: 'test' }, {
-      answers: {
-        [ORDERS]: {
-          status: 1,
-          info: { list: [{ order_sn: '1', order_status_format: '已发货', img: './public/o.svg', goods_name: '大米', total_score: '680', number: '1', ex_time: '2026-12-14 10:23:45' }, { order_sn: '2', goods_name: '毛巾' }] },
+    const el = await open(
+      'integral-order',
+      { name: 'test' },
+      {
+        answers: {
+          [ORDERS]: {
+            status: 1,
+            info: {
+              list: [
+                {
+                  order_sn: '1',
+                  order_status_format: '已发货',
+                  img: './public/o.svg',
+                  goods_name: '大米',
+                  total_score: '680',
+                  number: '1',
+                  ex_time: '2026-12-14 10:23:45',
+                },
+                { order_sn: '2', goods_name: '毛巾' },
+              ],
+            },
+          },
         },
       },
-    })
-    expect(fields(ORDERS)).toEqual([[['id', '1001'], ['order_sn', ''], ['time', '']]])
+    )
+    expect(fields(ORDERS)).toEqual([
+      [
+        ['id', '1001'],
+        ['order_sn', ''],
+        ['time', ''],
+      ],
+    ])
     expect(pages(ORDERS)).toEqual(['1'])
-    expect(texts(el, '[data-order]')[0]).toBe('订单号： 1 订单状态： 已发货 大米 所需积分： 680 兑换方式：积分兑换 数量： 1 兑换时间： 2026-12-14 10:23:45')
+    expect(texts(el, '[data-order]')[0]).toBe(
+      '订单号： 1 订单状态： 已发货 大米 所需积分： 680 兑换方式：积分兑换 数量： 1 兑换时间： 2026-12-14 10:23:45',
+    )
     const pics = [...el.querySelectorAll('[data-order] img')].map((i) => i.getAttribute('src'))
     expect(pics[0]).toBe('http://main.test/public/o.svg')
     expect(pics[1]).toMatch(/order-placeholder/)
@@ -443,7 +530,11 @@ describe('orders', () => {
     expect(texts(el, '[data-order] [data-field="order_sn"]')).toHaveLength(4)
     await setField(el, 'order_sn', '999')
     await scrollEnd('integral-order')
-    expect(fields(ORDERS).at(-1)).toEqual([['id', '1001'], ['order_sn', '20261201'], ['time', '2026-12-01']])
+    expect(fields(ORDERS).at(-1)).toEqual([
+      ['id', '1001'],
+      ['order_sn', '20261201'],
+      ['time', '2026-12-01'],
+    ])
     expect(pages(ORDERS)).toEqual(['1', '1', '2'])
     expect(texts(el, '[data-order]')).toHaveLength(5)
     app.answer(ORDERS, { status: 1, info: { list: [] } })

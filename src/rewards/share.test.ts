@@ -42,7 +42,9 @@ describe('share sheet', () => {
       ['activity_xshkdraw_share1', { x: 0, y: h - 148, w: 'auto', h: 148 }, { name: 'test' }],
       ['activity_xshkdraw_share2', { x: 0, y: h - 50, w: 'auto', h: 50 }, { name: 'test' }],
     ])
-    const labels = [...app.el({ window: WIN, frame: 'activity_xshkdraw_share1' })!.querySelectorAll('.share-button')].map((b) => b.textContent?.trim())
+    const labels = [...app.el({ window: WIN, frame: 'activity_xshkdraw_share1' })!.querySelectorAll('.share-button')].map((b) =>
+      b.textContent?.trim(),
+    )
     expect(labels).toEqual(['微信', '朋友圈'])
   })
 
@@ -122,7 +124,7 @@ describe('share sheet', () => {
 
   it.each([
     ['the close bar', 'activity_xshksignin_share2'],
-    ['the sheet\'s own cancel row', 'activity_xshksignin_share1'],
+    ["the sheet's own cancel row", 'activity_xshksignin_share1'],
   ])('关闭 on %s closes both frames and nothing else', async (_, frame) => {
     await openSheet('activity_xshksignin_share1')
     const buttons = [...app.el({ window: WIN, frame })!.querySelectorAll('button')]
@@ -140,7 +142,10 @@ describe('share sheet', () => {
     expect(wx.shares.map((s) => s.scene)).toEqual(['moments'])
     expect(frameNames()).toEqual(['alert_xshkdraw'])
 
-    openShareSheet({ openFrame: (a) => app.platform.container.openFrame(WIN, a), device: app.platform.device }, 'activity_xshkinvite_share1')
+    openShareSheet(
+      { openFrame: (a) => app.platform.container.openFrame(WIN, a), device: app.platform.device },
+      'activity_xshkinvite_share1',
+    )
     await app.ready({ window: WIN, frame: 'activity_xshkinvite_share2' })
     app.view.run(WIN, 'closeSharebox();', 'activity_xshkinvite_share2')
     await app.flush()

@@ -124,7 +124,12 @@ describe('payment test page', () => {
     await app.ready({ window: 'activity_vornpay' })
     expect(app.el({ window: 'activity_vornpay' })!.querySelector('.title')!.textContent).toBe('【微信支付】泓途融测试商户')
     const [frame] = win('activity_vornpay').frames
-    expect([frame!.name, frame!.url, frame!.params, frame!.options]).toEqual(['calculatToolWebUrl', `${MAIN}/wxpay.php`, { name: 'test' }, REMOTE_OPTIONS])
+    expect([frame!.name, frame!.url, frame!.params, frame!.options]).toEqual([
+      'calculatToolWebUrl',
+      `${MAIN}/wxpay.php`,
+      { name: 'test' },
+      REMOTE_OPTIONS,
+    ])
     expect(app.requests('/wxpay.php').length).toBeLessThanOrEqual(1)
   })
 })
@@ -165,7 +170,12 @@ describe('earlier campaign windows', () => {
     expect(el.querySelector('.title')!.textContent).toBe(title)
     expect([...el.querySelectorAll('.first-gen-button')].map((b) => b.textContent!.trim())).toEqual(buttons)
     const [frame] = win(name).frames
-    expect([frame!.name, frame!.url, frame!.params, frame!.options]).toEqual(['calculatToolWebUrl', ACTIVITY + M + address, { name: 'test' }, REMOTE_OPTIONS])
+    expect([frame!.name, frame!.url, frame!.params, frame!.options]).toEqual([
+      'calculatToolWebUrl',
+      ACTIVITY + M + address,
+      { name: 'test' },
+      REMOTE_OPTIONS,
+    ])
   })
 
   it.each([
@@ -216,7 +226,11 @@ describe('earlier campaign windows', () => {
       const el = await open(name)
       await press(el, '分享')
       const f = opened.find((x) => x.name === sheet)!
-      expect([f.page, f.rect, f.params]).toEqual([sheet, { x: 0, y: app.platform.device.height - 148, w: 'auto', h: 148 }, { name: 'test' }])
+      expect([f.page, f.rect, f.params]).toEqual([
+        sheet,
+        { x: 0, y: app.platform.device.height - 148, w: 'auto', h: 148 },
+        { name: 'test' },
+      ])
       app.unmount()
     }
   })
@@ -256,23 +270,34 @@ describe('earlier campaign alerts', () => {
 
   it.each([
     ['draw', 'activity_vorndraw', 'alert_vorndraw', 'fanpai_103', 'Vorndraw/countAdd', '1', 'activity_vorndraw_share1'],
-    ['koi (from the invitation window)', 'activity_vorninvite', 'alert_vornkoifish', 'jinli_102', 'Vornkoifish/prizeProduce', '3', 'activity_vornkoifish_share1'],
-  ])('the %s share picture reports to its campaign, then opens the shared sheet over the alert', async (_, name, alert, pic, report, subId, sheet) => {
-    const el = await openAlert(name, alert)
-    await click(picture(el, pic))
-    await app.until(() => frameNames(name).includes(sheet))
-    expect(app.requests(M + report).map((r) => [r.method, r.path, r.fields])).toEqual([
-      [
-        'POST',
-        M + report,
+    [
+      'koi (from the invitation window)',
+      'activity_vorninvite',
+      'alert_vornkoifish',
+      'jinli_102',
+      'Vornkoifish/prizeProduce',
+      '3',
+      'activity_vornkoifish_share1',
+    ],
+  ])(
+    'the %s share picture reports to its campaign, then opens the shared sheet over the alert',
+    async (_, name, alert, pic, report, subId, sheet) => {
+      const el = await openAlert(name, alert)
+      await click(picture(el, pic))
+      await app.until(() => frameNames(name).includes(sheet))
+      expect(app.requests(M + report).map((r) => [r.method, r.path, r.fields])).toEqual([
         [
-          ['sub_id', subId],
-          ['user_id', '1001'],
+          'POST',
+          M + report,
+          [
+            ['sub_id', subId],
+            ['user_id', '1001'],
+          ],
         ],
-      ],
-    ])
-    expect(frameNames(name)).toEqual(expect.arrayContaining([alert, sheet]))
-  })
+      ])
+      expect(frameNames(name)).toEqual(expect.arrayContaining([alert, sheet]))
+    },
+  )
 
   it('a share report that fails in transport still opens the draw sheet', async () => {
     const el = await openAlert('activity_vorndraw', 'alert_vorndraw')
@@ -312,6 +337,11 @@ describe('earlier campaign alerts', () => {
     const el = await openAlert('activity_vornsignin', 'alert_vornsignin2')
     await click(el.querySelector(control))
     expect(frameNames('activity_vornsignin')).toEqual(['calculatToolWebUrl'])
-    expect(app.view.windows().map((w) => w.name).at(-1)).toBe('activity_vornsignin')
+    expect(
+      app.view
+        .windows()
+        .map((w) => w.name)
+        .at(-1),
+    ).toBe('activity_vornsignin')
   })
 })

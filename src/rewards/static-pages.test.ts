@@ -31,7 +31,10 @@ describe('voucher detail pages', () => {
     expect(lines[1]).toMatch(/^有效期至\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/)
     expect(text(el.querySelector('[data-part="conditions"] h2'))).toBe('使用条件')
     expect(all(el, '[data-part="conditions"] li')).toHaveLength(5)
-    const rows = [...el.querySelectorAll('[data-part="figures"] .figure-row')].map((r) => [text(r.querySelector('dt')), text(r.querySelector('dd'))])
+    const rows = [...el.querySelectorAll('[data-part="figures"] .figure-row')].map((r) => [
+      text(r.querySelector('dt')),
+      text(r.querySelector('dd')),
+    ])
     expect(rows.map(([label]) => label)).toEqual(['加息额度', '剩余额度', '起投金额', '适用范围', '适用期限', '发放时间', '使用时间'])
     expect(rows.every(([, value]) => value !== '')).toBe(true)
 
@@ -47,7 +50,10 @@ describe('earlier member-level page', () => {
     expect(text(el.querySelector('.title'))).toBe('会员特权')
     expect(el.querySelector('.back')).toBeNull()
     expect(text(el.querySelector('[data-part="level"] b'))).toBe('普通会员')
-    const levels = [...el.querySelectorAll('[data-part="rules"] dl > div')].map((d) => [text(d.querySelector('dt')), text(d.querySelector('dd'))])
+    const levels = [...el.querySelectorAll('[data-part="rules"] dl > div')].map((d) => [
+      text(d.querySelector('dt')),
+      text(d.querySelector('dd')),
+    ])
     expect(levels).toEqual([
       ['普通会员', '0-50000'],
       ['VIP1', '50001-200000'],
@@ -55,7 +61,8 @@ describe('earlier member-level page', () => {
       ['VIP3', '400001以上'],
     ])
     const rules = text(el.querySelector('[data-part="rules"]'))
-    for (const part of ['自动升级或降级', 'VIP1加息0.2%', 'VIP2加息0.3%', 'VIP3加息0.5%', '不包括新手标、新手体验标、债权转让产品']) expect(rules).toContain(part)
+    for (const part of ['自动升级或降级', 'VIP1加息0.2%', 'VIP2加息0.3%', 'VIP3加息0.5%', '不包括新手标、新手体验标、债权转让产品'])
+      expect(rules).toContain(part)
 
     app.view.back()
     await app.flush()

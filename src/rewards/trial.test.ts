@@ -84,12 +84,22 @@ describe('trial-money landing', () => {
     await app.until(() => names().includes('tiyanjin-detail'))
     expect(names()).toEqual(['root', 'tiyanjin-detail'])
     expect(app.view.windows().at(-1)!.params).toEqual({ learn_list_money: '5000.00' })
-    expect(app.requests('app_user_center/get_ecv').map((r) => r.fields)).toEqual([[['id', '1002'], ['ecv_id', '10002'], ['table', '1']]])
+    expect(app.requests('app_user_center/get_ecv').map((r) => r.fields)).toEqual([
+      [
+        ['id', '1002'],
+        ['ecv_id', '10002'],
+        ['table', '1'],
+      ],
+    ])
   })
 
   it.each([
     ['a refusal shows its info', { status: 0, info: '您已领取过体验金' }, ['您已领取过体验金']],
-    ['a transport failure shows the whole record', { raw: 'down', status: 500 }, [JSON.stringify({ message: 'HTTP 500', statusCode: 500, body: 'down' })]],
+    [
+      'a transport failure shows the whole record',
+      { raw: 'down', status: 500 },
+      [JSON.stringify({ message: 'HTTP 500', statusCode: 500, body: 'down' })],
+    ],
   ])('%s and stays', async (_, answer, shown) => {
     await openLanding()
     app.answer('app_user_center/get_learn', answer)
@@ -158,7 +168,6 @@ describe('trial-money notice', () => {
   })
 })
 
-
 describe('trial-money account', () => {
   it('shows dashes until the account arrives, then the figures, the product row and both records', async () => {
     let release!: () => void
@@ -169,13 +178,33 @@ describe('trial-money account', () => {
       return ACCOUNT({
         learn_balance: '3000.00',
         no_lead_interest: '3.29',
-        learn_send_list: [{ begin_time: '2026-12-20 09:03:11', money: '3000.00', is_use: '1' }, { begin_time: '2026-12-21', money: '50.00', is_use: 0 }, { begin_time: '2026-12-22', money: '8.00', is_use: 2 }, { begin_time: '2026-12-23', money: '1.00' }],
-        learn_load_list: [{ name: '盛商通体验标', create_date: '2026-12-01', time_limit: '5', money: '2000.00', rate: '12.00', interest: '3.29', state: '已到期' }],
+        learn_send_list: [
+          { begin_time: '2026-12-20 09:03:11', money: '3000.00', is_use: '1' },
+          { begin_time: '2026-12-21', money: '50.00', is_use: 0 },
+          { begin_time: '2026-12-22', money: '8.00', is_use: 2 },
+          { begin_time: '2026-12-23', money: '1.00' },
+        ],
+        learn_load_list: [
+          {
+            name: '盛商通体验标',
+            create_date: '2026-12-01',
+            time_limit: '5',
+            money: '2000.00',
+            rate: '12.00',
+            interest: '3.29',
+            state: '已到期',
+          },
+        ],
       })
     })
     app.platform.container.openWindow({ name: 'money', page: 'money', params: {} })
     await app.ready(M)
-    expect(app.view.dialogs().filter((d) => d.kind === 'progress').map((d) => [d.title, d.text])).toEqual([['努力加载中...', '请稍等...']])
+    expect(
+      app.view
+        .dialogs()
+        .filter((d) => d.kind === 'progress')
+        .map((d) => [d.title, d.text]),
+    ).toEqual([['努力加载中...', '请稍等...']])
     expect(['learn_balance', 'has_lead_interest', 'no_lead_interest', 'uc_interest'].map(figure)).toEqual(['-', '-', '-', '-'])
     await tap(M, '[data-tab="load"]')
     expect($(M, '[data-load] h3')!.textContent).toBe('骏行汇 -')
@@ -190,7 +219,14 @@ describe('trial-money account', () => {
     expect(app.el(M)!.querySelector('[data-pane="load"]')).toBeNull()
     await tap(M, '[data-tab="load"]')
     expect(app.el(M)!.querySelector('[data-pane="send"]')).toBeNull()
-    expect($$(M, '[data-load] p')).toEqual(['投资时间：2026-12-01', '期限：5天', '投资金额：￥2000.00', '年化收益率：12.00%', '预期收益：￥3.29', '状态：已到期'])
+    expect($$(M, '[data-load] p')).toEqual([
+      '投资时间：2026-12-01',
+      '期限：5天',
+      '投资金额：￥2000.00',
+      '年化收益率：12.00%',
+      '预期收益：￥3.29',
+      '状态：已到期',
+    ])
   })
 
   it.each([
@@ -297,7 +333,11 @@ describe('trial product', () => {
 
   it.each([['0'], [0], ['0.00'], [undefined]])('a balance of %j toasts and opens no purchase', async (balance) => {
     app = await startApp({ storage: { userid: '1001' } })
-    app.platform.container.openWindow({ name: 'licai-zhitou-2', page: 'licai-zhitou-2', params: { learn_info: ACCOUNT({ learn_balance: balance }) } })
+    app.platform.container.openWindow({
+      name: 'licai-zhitou-2',
+      page: 'licai-zhitou-2',
+      params: { learn_info: ACCOUNT({ learn_balance: balance }) },
+    })
     await app.ready(P)
     await tap(P, '.buy-now')
     expect(toasts()).toEqual([['没有可投金额，无法购买', 'bottom', 2000]])
@@ -337,7 +377,13 @@ describe('trial purchase', () => {
 
   const purchasePage = () => {
     const w = app.platform.container.getWindow('licai-buy-yuebao-2')!
-    return createPageContext({ platform: app.platform, target: { window: 'licai-buy-yuebao-2' }, generation: w.generation, params: {}, starts: [] })
+    return createPageContext({
+      platform: app.platform,
+      target: { window: 'licai-buy-yuebao-2' },
+      generation: w.generation,
+      params: {},
+      starts: [],
+    })
   }
   async function openRoad() {
     await openAccount()

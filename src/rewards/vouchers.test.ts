@@ -31,7 +31,11 @@ function words(e: Node): string[] {
 }
 /** The text of each match, its pieces joined by one space. */
 const texts = (el: Element, sel: string) => [...el.querySelectorAll(sel)].map((e) => words(e).join(' '))
-const switches = () => app.view.callLog().filter((c) => c.text.startsWith('randomSwitchBtn')).map((c) => c.text)
+const switches = () =>
+  app.view
+    .callLog()
+    .filter((c) => c.text.startsWith('randomSwitchBtn'))
+    .map((c) => c.text)
 const tap = async (el: Element, text: string) => {
   const b = [...el.querySelectorAll<HTMLElement>('button')].find((x) => x.textContent!.trim() === text)
   if (!b) throw new Error(`no button "${text}"`)
@@ -44,7 +48,15 @@ function held(answer: unknown) {
   const gate = new Promise<void>((r) => (release = r))
   return { handler: async () => (await gate, answer), release: () => release() }
 }
-const coupon = (fields: Record<string, unknown> = {}) => ({ id: 1, name: '额度加息券', rate: '0.5', begin_time: NOW, end_time: NOW + DAY, use_content: '满1000元可用', ...fields })
+const coupon = (fields: Record<string, unknown> = {}) => ({
+  id: 1,
+  name: '额度加息券',
+  rate: '0.5',
+  begin_time: NOW,
+  end_time: NOW + DAY,
+  use_content: '满1000元可用',
+  ...fields,
+})
 
 describe('voucher times', () => {
   it.each([
@@ -86,7 +98,13 @@ describe('rate-boost coupon list', () => {
 
     answer.release()
     await app.flush()
-    expect(app.requests(REWARDS).map((r) => r.fields)).toEqual([[['id', '1001'], ['type', '0'], ['reward', '1']]])
+    expect(app.requests(REWARDS).map((r) => r.fields)).toEqual([
+      [
+        ['id', '1001'],
+        ['type', '0'],
+        ['reward', '1'],
+      ],
+    ])
     expect(progress()).toBeNull()
     expect(el.querySelector('[data-sample]')).toBeNull()
     expect(cards(el)).toEqual([
@@ -96,7 +114,13 @@ describe('rate-boost coupon list', () => {
 
   it('draws times of 0 with their texts, and the defaults of a coupon without name or note', async () => {
     const el = await openList({
-      [REWARDS]: { status: 1, reward: [coupon({ begin_time: 0, end_time: '0', name: '', use_content: '' }), coupon({ begin_time: '0', end_time: 0, name: undefined, use_content: undefined })] },
+      [REWARDS]: {
+        status: 1,
+        reward: [
+          coupon({ begin_time: 0, end_time: '0', name: '', use_content: '' }),
+          coupon({ begin_time: '0', end_time: 0, name: undefined, use_content: undefined }),
+        ],
+      },
     })
     const lines = [...el.querySelectorAll('[data-card]')].map((c) => [...c.querySelectorAll('li')].map((l) => l.textContent))
     const expected = ['来源：加息券', '领取时间： 未知', '有效期至： 无期限', '使用说明：无说明']
@@ -116,7 +140,11 @@ describe('rate-boost coupon list', () => {
     expect(progressShown()).toHaveLength(2)
     answer.release()
     await app.flush()
-    expect(app.requests(REWARDS).at(-1)!.fields).toEqual([['id', '1001'], ['type', type], ['reward', '1']])
+    expect(app.requests(REWARDS).at(-1)!.fields).toEqual([
+      ['id', '1001'],
+      ['type', type],
+      ['reward', '1'],
+    ])
     expect(texts(el, '.empty')).toEqual([line])
     expect(cards(el)).toEqual([])
   })
@@ -230,7 +258,11 @@ describe('red-packet notice', () => {
   it('opens the red packets, goes on to the product tab, and closes on back', async () => {
     const el = await open('hongbao', 'hongbao', { ecv_type_id: 9 })
     await tap(el, '查看红包')
-    expect(app.view.windows().at(-1)).toMatchObject({ name: 'red_packet_list', page: 'red-packet-list', options: { progressIndicator: true, swipeBack: true } })
+    expect(app.view.windows().at(-1)).toMatchObject({
+      name: 'red_packet_list',
+      page: 'red-packet-list',
+      options: { progressIndicator: true, swipeBack: true },
+    })
 
     app.platform.container.openWindow({ name: 'hongbao', page: 'hongbao' })
     await app.ready({ window: 'hongbao' })
@@ -248,19 +280,29 @@ describe('red-packet notice', () => {
 })
 
 describe('earlier red-packet list', () => {
-  const openList = (params: Params = {}, answers: Record<string, unknown> = {}) => open('red-packet-list--', 'red-packet-list--', params, answers)
+  const openList = (params: Params = {}, answers: Record<string, unknown> = {}) =>
+    open('red-packet-list--', 'red-packet-list--', params, answers)
 
   it('lists the unused packets with their labels, times and notes', async () => {
-    const el = await openList({}, {
-      [PACKETS]: {
-        status: 1,
-        reward: [
-          { id: 1, ecv_type_id: 363, money: '1288', begin_time: 0, end_time: NOW, use_content: '无门槛' },
-          { id: 2, ecv_type_id: 400, money: 'x', begin_time: NOW, end_time: 0, use_content: '' },
-        ],
+    const el = await openList(
+      {},
+      {
+        [PACKETS]: {
+          status: 1,
+          reward: [
+            { id: 1, ecv_type_id: 363, money: '1288', begin_time: 0, end_time: NOW, use_content: '无门槛' },
+            { id: 2, ecv_type_id: 400, money: 'x', begin_time: NOW, end_time: 0, use_content: '' },
+          ],
+        },
       },
-    })
-    expect(app.requests(PACKETS).map((r) => r.fields)).toEqual([[['id', '1001'], ['type', '0'], ['reward', '0']]])
+    )
+    expect(app.requests(PACKETS).map((r) => r.fields)).toEqual([
+      [
+        ['id', '1001'],
+        ['type', '0'],
+        ['reward', '0'],
+      ],
+    ])
     expect(progressShown()).toEqual([['努力加载中...', '请稍后...']])
     expect(texts(el, '[data-card]')).toEqual([
       `1,288.00 元 红包 来源：dod银行绑卡红包 领取时间： 未知 有效期至：${dateText(NOW, true)} 使用说明：无门槛`,
@@ -287,9 +329,20 @@ describe('earlier red-packet list', () => {
     app.answer(EXCHANGE, { status: 1, info: '' })
     app.view.pressDialog(1)
     await app.flush()
-    expect(app.requests(EXCHANGE).map((r) => r.fields)).toEqual([[['id', '1001'], ['red_packet_id', '501'], ['score', String(score)]]])
-    expect(app.view.dialogs().filter((d) => d.kind === 'toast')).toEqual([{ kind: 'toast', text: '兑换成功', position: 'bottom', duration: 2000 }])
-    expect(app.requests(PACKETS).map((r) => r.fields[1])).toEqual([['type', '0'], ['type', '0']])
+    expect(app.requests(EXCHANGE).map((r) => r.fields)).toEqual([
+      [
+        ['id', '1001'],
+        ['red_packet_id', '501'],
+        ['score', String(score)],
+      ],
+    ])
+    expect(app.view.dialogs().filter((d) => d.kind === 'toast')).toEqual([
+      { kind: 'toast', text: '兑换成功', position: 'bottom', duration: 2000 },
+    ])
+    expect(app.requests(PACKETS).map((r) => r.fields[1])).toEqual([
+      ['type', '0'],
+      ['type', '0'],
+    ])
   })
 
   it('exchanges against the stand-in server: the packet leaves the list and the points are added', async () => {
@@ -335,7 +388,13 @@ describe('earlier red-packet list', () => {
 describe('earlier discount-voucher list', () => {
   it('asks for the unused coupons once and switches its panes locally', async () => {
     const el = await open('youhui-list-', 'youhui-list-')
-    expect(app.requests(REWARDS).map((r) => r.fields)).toEqual([[['id', '1001'], ['type', '0'], ['reward', '1']]])
+    expect(app.requests(REWARDS).map((r) => r.fields)).toEqual([
+      [
+        ['id', '1001'],
+        ['type', '0'],
+        ['reward', '1'],
+      ],
+    ])
     expect(progressShown()).toEqual([['努力加载中...', '请稍后...']])
     expect(progress()).toBeNull()
     await tap(el, '已过期')

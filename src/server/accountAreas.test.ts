@@ -17,7 +17,7 @@ const MAIN = 'http://main.test'
 function client(answer: unknown = {}) {
   const sent: RequestOptions[] = []
   const c: Client = {
-    request: async <T,>(opts: RequestOptions) => {
+    request: async <T>(opts: RequestOptions) => {
       sent.push(opts)
       return { ok: true, answer: answer as T }
     },
@@ -103,7 +103,10 @@ describe('requests and form addresses', () => {
       ['GET', `${MAIN}/index.php?ctl=deal&act=index_transfer_app&doSign=1&load_id=901%26doSign%3D2`, undefined],
       ['GET', `${MAIN}/index.php?ctl=deal&act=index_transfer_app&doSign=2&load_id=`, undefined],
     ])
-    expect(detail).toEqual({ ok: true, answer: { refused: false, passed: false, info: '', message: '{"transferName":"n"}', claim: { transferName: 'n' } } })
+    expect(detail).toEqual({
+      ok: true,
+      answer: { refused: false, passed: false, info: '', message: '{"transferName":"n"}', claim: { transferName: 'n' } },
+    })
   })
 
   it('a refused claim has no record to show', async () => {
@@ -119,8 +122,21 @@ describe('requests and form addresses', () => {
   })
 
   it.each([
-    [true, [['id', '7'], ['ecv_id', 3], ['table', '1']]],
-    [false, [['id', '7'], ['ecv_id', 3]]],
+    [
+      true,
+      [
+        ['id', '7'],
+        ['ecv_id', 3],
+        ['table', '1'],
+      ],
+    ],
+    [
+      false,
+      [
+        ['id', '7'],
+        ['ecv_id', 3],
+      ],
+    ],
   ])('a grant claim (trial fund %s) sends its fields in order', async (trialFund, values) => {
     const { c, sent } = client()
     await claimGrant(c, '7', { ecvId: 3, trialFund })

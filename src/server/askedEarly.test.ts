@@ -6,7 +6,10 @@ import { ASKED_EARLY } from './askedEarly'
 
 describe('the address asked early', () => {
   it('asks early the very address the home tab sends for its rate', () => {
-    const page = { mainUrl: (p: string, q?: unknown) => withQuery('http://s:1/' + p.replace(/^\/+/, ''), q as never), activityUrl: () => '' }
+    const page = {
+      mainUrl: (p: string, q?: unknown) => withQuery('http://s:1/' + p.replace(/^\/+/, ''), q as never),
+      activityUrl: () => '',
+    }
     expect(ASKED_EARLY).toEqual([pathOf(dealList)])
     expect('http://s:1' + pathOf(dealList)).toBe(address(page, dealList))
   })

@@ -29,8 +29,25 @@ describe('claim-transfer requests', () => {
   it.each([
     ['own claims', (c: Client) => loadClaims(c, false, '1001'), 'ctl=deal&act=my_transfer_list&doSign=1', [['user_id', '1001']]],
     ['bought claims', (c: Client) => loadClaims(c, true, '1001'), 'ctl=deal&act=my_transfer_list_buys&doSign=1', [['user_id', '1001']]],
-    ['details', (c: Client) => loadClaimDetails(c, 'CY20260915012', '1001'), 'ctl=deal&act=to_transfer', [['deal_sn', 'CY20260915012'], ['user_id', '1001']]],
-    ['offer', (c: Client) => sendOffer(c, 1001, 276, 0.95), 'ctl=deal&act=do_transfer', [['user_id', 1001], ['deal_id', 276], ['transferDiscount', 0.95]]],
+    [
+      'details',
+      (c: Client) => loadClaimDetails(c, 'CY20260915012', '1001'),
+      'ctl=deal&act=to_transfer',
+      [
+        ['deal_sn', 'CY20260915012'],
+        ['user_id', '1001'],
+      ],
+    ],
+    [
+      'offer',
+      (c: Client) => sendOffer(c, 1001, 276, 0.95),
+      'ctl=deal&act=do_transfer',
+      [
+        ['user_id', 1001],
+        ['deal_id', 276],
+        ['transferDiscount', 0.95],
+      ],
+    ],
     ['withdrawal', (c: Client) => sendWithdrawal(c, '262'), 'ctl=deal&act=do_reback', [['deal_id', '262']]],
   ] as const)('%s: one POST to its address with its fields in order', async (_, call, query, fields) => {
     const { client, asked } = recorder([])

@@ -53,10 +53,11 @@ export function holdingRows(answer: unknown): TransferHolding[] {
   return answer.filter((r): r is TransferHolding => !!r && typeof r === 'object' && !Array.isArray(r))
 }
 
-export const readClaimList = (answer: unknown): ClaimList => verdictWith(answer, {
-  empty: isEmptyHoldings(answer),
-  rows: holdingRows(answer),
-})
+export const readClaimList = (answer: unknown): ClaimList =>
+  verdictWith(answer, {
+    empty: isEmptyHoldings(answer),
+    rows: holdingRows(answer),
+  })
 
 /** The lender's own claims (`bought` false) or the claims bought by transfer. */
 export const loadClaims = (c: Client, bought: boolean, userId: string) =>

@@ -18,7 +18,14 @@ const isEndpoint = (v: unknown): v is Endpoint =>
 const clientAreas = new Map<string, Set<string>>()
 for (const [file, mod] of Object.entries(modules)) {
   const area = file.replace(/^\.\//, '').replace(/\.ts$/, '')
-  clientAreas.set(area, new Set(Object.values(mod).filter(isEndpoint).map((e) => `${e.server}:${e.key}`)))
+  clientAreas.set(
+    area,
+    new Set(
+      Object.values(mod)
+        .filter(isEndpoint)
+        .map((e) => `${e.server}:${e.key}`),
+    ),
+  )
 }
 
 /** What only a server shows: pages it renders and test pages of the stand-ins, never asked by the client. */
@@ -33,7 +40,13 @@ const SERVER_ONLY = new Set<string>([
   // the uploaded avatar pictures, shown only at the address an answer carries
   ...seedUsers().map((u) => `main:/public/avatar/${u.id}_middle.jpg`),
   // the stand-ins' hostile test pages
-  'main:/hostile/page', 'main:/hostile/phish', 'main:/hostile/flood', 'main:/hostile/history', 'activity:/hostile/page', 'activity:/hostile/phish', 'activity:/hostile/flood',
+  'main:/hostile/page',
+  'main:/hostile/phish',
+  'main:/hostile/flood',
+  'main:/hostile/history',
+  'activity:/hostile/page',
+  'activity:/hostile/phish',
+  'activity:/hostile/flood',
 ])
 
 describe('the server contract', async () => {
@@ -75,7 +88,9 @@ describe('server addresses', () => {
 
 describe('answers as they came', () => {
   // the answer tests by name, and `raw` read as a field (`x.raw`, `x?.raw`) or taken apart (`{ raw }`, `{ a, raw: b }`)
-  const read = sourcesNaming(/\b(failsFailureTest|passesSuccessTest|infoOrJson|infoText)\b|\??\.raw\b|[{,]\s*raw\s*[,}:]/g).filter(([, names]) => names.length > 0)
+  const read = sourcesNaming(/\b(failsFailureTest|passesSuccessTest|infoOrJson|infoText)\b|\??\.raw\b|[{,]\s*raw\s*[,}:]/g).filter(
+    ([, names]) => names.length > 0,
+  )
 
   it('are read only by the server layer and the platform: pages read the decoded verdict', () => {
     // the scan reads the sources: the layer's own readings are among them

@@ -19,8 +19,7 @@ export function isRecord(v: unknown): v is Record<string, unknown> {
   return !!v && typeof v === 'object' && !Array.isArray(v)
 }
 
-const statusOf = (answer: unknown): unknown =>
-  answer && typeof answer === 'object' ? (answer as ServerAnswer).status : undefined
+const statusOf = (answer: unknown): unknown => (answer && typeof answer === 'object' ? (answer as ServerAnswer).status : undefined)
 
 /** The failure test: status 0 (number or text) fails; anything else, no status included, passes. */
 export function failsFailureTest(answer: unknown): boolean {

@@ -93,7 +93,12 @@ const below = (path: string, query?: FormValues) => withQuery('/' + path.replace
 export const pathOf = (e: Endpoint): string => address({ mainUrl: below, activityUrl: below }, e)
 
 /** Sends one request of an endpoint: form fields (POST) or query values (GET) in the order given. */
-export function send<T = unknown>(c: Client, e: Endpoint, values?: FormValues, opts: { query?: FormValues; file?: UploadFile } = {}): Promise<RequestResult<T>> {
+export function send<T = unknown>(
+  c: Client,
+  e: Endpoint,
+  values?: FormValues,
+  opts: { query?: FormValues; file?: UploadFile } = {},
+): Promise<RequestResult<T>> {
   return c.request<T>({ url: address(c, e, opts.query), method: e.method, values, file: opts.file })
 }
 

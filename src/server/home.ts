@@ -64,8 +64,7 @@ export function readDeviceBinding(answer: unknown): DeviceBinding {
   return { userId: typeof v === 'number' || typeof v === 'string' ? v : undefined }
 }
 
-export const loadDeviceBinding = (c: Client, deviceID: string) =>
-  decoded(send(c, activityUserInfo, { deviceID }), readDeviceBinding)
+export const loadDeviceBinding = (c: Client, deviceID: string) => decoded(send(c, activityUserInfo, { deviceID }), readDeviceBinding)
 
 /** The flexible purchase's fields, in the order they are sent; the earlier form sends no password. */
 export interface FlexiblePurchase {

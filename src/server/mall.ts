@@ -88,7 +88,8 @@ export function readGoodsPage(answer: unknown): GoodsPage {
 export interface GoodsDetailAnswer extends Verdict {
   goods: MallGoods
 }
-export const readGoodsDetail = (answer: unknown): GoodsDetailAnswer => verdictWith(answer, { goods: record(payload(answer).goods_detail) as MallGoods })
+export const readGoodsDetail = (answer: unknown): GoodsDetailAnswer =>
+  verdictWith(answer, { goods: record(payload(answer).goods_detail) as MallGoods })
 
 /** The saved delivery addresses and the provinces of the pop-up. */
 export interface ExchangeAddresses extends Verdict {
@@ -99,7 +100,10 @@ export function readExchangeAddresses(answer: unknown): ExchangeAddresses {
   const info = payload(answer)
   return verdictWith(answer, {
     addresses: records<MallAddress>(info.user_address),
-    provinces: records<{ provinceid?: unknown; province?: unknown }>(info.province).map((p) => ({ value: shown(p.provinceid), text: shown(p.province) })),
+    provinces: records<{ provinceid?: unknown; province?: unknown }>(info.province).map((p) => ({
+      value: shown(p.provinceid),
+      text: shown(p.province),
+    })),
   })
 }
 
@@ -112,7 +116,13 @@ export interface OrdersPage extends Verdict {
 }
 export function readOrdersPage(answer: unknown): OrdersPage {
   const list = payload(answer).list
-  const orders = Array.isArray(list) ? records<MallOrder>(list) : list === undefined ? 'missing' : list === null || list === '' ? 'empty' : 'unreadable'
+  const orders = Array.isArray(list)
+    ? records<MallOrder>(list)
+    : list === undefined
+      ? 'missing'
+      : list === null || list === ''
+        ? 'empty'
+        : 'unreadable'
   return verdictWith(answer, { orders })
 }
 

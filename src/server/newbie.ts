@@ -35,7 +35,14 @@ const plain = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 
 
 function product(v: unknown): NewbieProduct {
   const p = record(v)
-  return { id: plain(p.id), name: plain(p.name), rate: plain(p.rate), min_money: plain(p.min_money), end_date: plain(p.end_date), time_limit: plain(p.time_limit) }
+  return {
+    id: plain(p.id),
+    name: plain(p.name),
+    rate: plain(p.rate),
+    min_money: plain(p.min_money),
+    end_date: plain(p.end_date),
+    time_limit: plain(p.time_limit),
+  }
 }
 
 export function readNewbieZone(answer: unknown): NewbieZone {

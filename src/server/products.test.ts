@@ -22,7 +22,7 @@ describe('the product record', () => {
 })
 
 describe('a deal_list page', () => {
-  it('reads each section\'s list; sections that are no record or no list give none', () => {
+  it("reads each section's list; sections that are no record or no list give none", () => {
     const d = readDealList({ status: 1, balance: { list: [{ id: 1 }] }, licai: { list: '' }, deal: [] })
     expect([d.balance, d.licai, d.deal]).toEqual([[{ id: 1 }], [], undefined])
   })

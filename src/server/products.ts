@@ -52,7 +52,9 @@ export interface TransferOffers {
   offers: TransferOffer[] | null
 }
 
-export const readTransferOffers = (answer: unknown): TransferOffers => ({ offers: Array.isArray(answer) ? (answer as TransferOffer[]) : null })
+export const readTransferOffers = (answer: unknown): TransferOffers => ({
+  offers: Array.isArray(answer) ? (answer as TransferOffer[]) : null,
+})
 
 export const loadTransferMarket = (c: Client) => decoded(send(c, transferMarket), readTransferOffers)
 
@@ -114,9 +116,10 @@ export interface BuyRecordPage extends Verdict {
   records: unknown
 }
 
-export const readBuyRecordPage = (answer: unknown): BuyRecordPage => verdictWith(answer, {
-  records: isRecord(answer) ? answer.load_list : undefined,
-})
+export const readBuyRecordPage = (answer: unknown): BuyRecordPage =>
+  verdictWith(answer, {
+    records: isRecord(answer) ? answer.load_list : undefined,
+  })
 
 export const loadBuyRecords = (c: Client, term: unknown, pageNo: number) =>
   decoded(send(c, buyRecords, undefined, { query: { time_limit: term ?? '', page: pageNo } }), readBuyRecordPage)

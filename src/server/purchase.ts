@@ -37,13 +37,15 @@ export const sendRewardList = (c: Client, userid: string, state: number, kind: n
   ])
 
 /** The rewards of the lender `userid` in one state (`REWARD_STATE`) and of one kind (`REWARD_KIND`). */
-export const loadRewards = (c: Client, userid: string, state: number, kind: number) => decoded(sendRewardList(c, userid, state, kind), readRewardChoices)
+export const loadRewards = (c: Client, userid: string, state: number, kind: number) =>
+  decoded(sendRewardList(c, userid, state, kind), readRewardChoices)
 
 /** The unused rewards of one kind, the choices of a purchase form. */
 export const loadUnusedRewards = (c: Client, userid: string, kind: number) => loadRewards(c, userid, REWARD_STATE.unused, kind)
 
 /** The purchase data of a guaranteed claim; null when the answer is no record. */
-export const readGuaranteePurchaseData = (answer: unknown): GuaranteedClaim | null => (isRecord(answer) ? (answer as GuaranteedClaim) : null)
+export const readGuaranteePurchaseData = (answer: unknown): GuaranteedClaim | null =>
+  isRecord(answer) ? (answer as GuaranteedClaim) : null
 
 export const loadGuaranteePurchaseData = (c: Client, dealId: string) =>
   decoded(send(c, guaranteePurchaseData, undefined, { query: { deal_id: dealId } }), readGuaranteePurchaseData)
@@ -94,7 +96,8 @@ export function purchaseFields(c: PurchaseChoice): Array<[string, string | numbe
 }
 
 /** `licai_load` of a choice. */
-export const sendTermPurchase = (c: Client, choice: PurchaseChoice) => decoded(send(c, termPurchase, purchaseFields(choice)), readPurchaseAnswer)
+export const sendTermPurchase = (c: Client, choice: PurchaseChoice) =>
+  decoded(send(c, termPurchase, purchaseFields(choice)), readPurchaseAnswer)
 
 /** A first-generation smart-bid purchase: `dobid1` or `dobid` with its fields, in the order given. */
 export const sendEarlierBid = (c: Client, act: 'dobid1' | 'dobid', values: Array<[string, string | number]>) =>

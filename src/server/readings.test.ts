@@ -15,9 +15,19 @@ import { readPurchaseAnswer } from './purchase'
 
 describe('reading the login answer', () => {
   it.each<[string, unknown, { id: string; gesture: string; paypassword: string }, boolean]>([
-    ['a user with a number id', { status: 1, user: { id: 1001, gesture: 'g', paypassword: '' } }, { id: '1001', gesture: 'g', paypassword: '' }, false],
+    [
+      'a user with a number id',
+      { status: 1, user: { id: 1001, gesture: 'g', paypassword: '' } },
+      { id: '1001', gesture: 'g', paypassword: '' },
+      false,
+    ],
     ['no user record', { status: 1, user: 'x' }, { id: '', gesture: '', paypassword: '' }, false],
-    ['fields neither text nor number', { status: 1, user: { id: true, gesture: null, paypassword: {} } }, { id: '', gesture: '', paypassword: '' }, false],
+    [
+      'fields neither text nor number',
+      { status: 1, user: { id: true, gesture: null, paypassword: {} } },
+      { id: '', gesture: '', paypassword: '' },
+      false,
+    ],
     ['a refusal as text status', { status: '0', info: '账号或密码错误' }, { id: '', gesture: '', paypassword: '' }, true],
     ['no record at all', '1', { id: '', gesture: '', paypassword: '' }, false],
   ])('%s', (_, raw, user, refused) => {
@@ -131,9 +141,21 @@ describe('viewer page addresses', () => {
   }
 
   it.each([
-    ['a contract document', contractAddress(client, 'zntbffwtxy', 7, 'a&b'), 'http://main.test/index.php?ctl=tool&act=zntbffwtxy&win=1&id=7&load_id=a%26b'],
-    ['a contract without its ids', contractAddress(client, 'contract', undefined, null), 'http://main.test/index.php?ctl=tool&act=contract&win=1&id=&load_id='],
-    ['the trial product description', descriptionAddress(client, 'learn', 3), 'http://main.test/index.php?ctl=app_deal&act=description&table=learn&id=3'],
+    [
+      'a contract document',
+      contractAddress(client, 'zntbffwtxy', 7, 'a&b'),
+      'http://main.test/index.php?ctl=tool&act=zntbffwtxy&win=1&id=7&load_id=a%26b',
+    ],
+    [
+      'a contract without its ids',
+      contractAddress(client, 'contract', undefined, null),
+      'http://main.test/index.php?ctl=tool&act=contract&win=1&id=&load_id=',
+    ],
+    [
+      'the trial product description',
+      descriptionAddress(client, 'learn', 3),
+      'http://main.test/index.php?ctl=app_deal&act=description&table=learn&id=3',
+    ],
     ['the support page', supportAddress(client), 'http://main.test/thinkphp/public/index.php/index/Index/support'],
   ])('%s', (_, built, expected) => {
     expect(built).toBe(expected)
@@ -142,9 +164,28 @@ describe('viewer page addresses', () => {
 
 describe('reading a purchase answer', () => {
   it.each<[string, unknown, { passed: boolean; refused: boolean; jump: string; info: string; infoJson: string; message: string }]>([
-    ['accepted with a gateway page', { status: 1, info: '购买成功', jump: ' /index.php?ctl=rez&act=licai_pay ' }, { passed: true, refused: false, jump: '/index.php?ctl=rez&act=licai_pay', info: '购买成功', infoJson: '"购买成功"', message: '购买成功' }],
-    ['accepted as text status, info a record', { status: '1', info: { a: 1 } }, { passed: true, refused: false, jump: '', info: '{"a":1}', infoJson: '{"a":1}', message: '{"a":1}' }],
-    ['refused, info null, jump no text', { status: 0, info: null, jump: 5 }, { passed: false, refused: true, jump: '', info: '', infoJson: '""', message: '{"status":0,"info":null,"jump":5}' }],
+    [
+      'accepted with a gateway page',
+      { status: 1, info: '购买成功', jump: ' /index.php?ctl=rez&act=licai_pay ' },
+      {
+        passed: true,
+        refused: false,
+        jump: '/index.php?ctl=rez&act=licai_pay',
+        info: '购买成功',
+        infoJson: '"购买成功"',
+        message: '购买成功',
+      },
+    ],
+    [
+      'accepted as text status, info a record',
+      { status: '1', info: { a: 1 } },
+      { passed: true, refused: false, jump: '', info: '{"a":1}', infoJson: '{"a":1}', message: '{"a":1}' },
+    ],
+    [
+      'refused, info null, jump no text',
+      { status: 0, info: null, jump: 5 },
+      { passed: false, refused: true, jump: '', info: '', infoJson: '""', message: '{"status":0,"info":null,"jump":5}' },
+    ],
     ['no status', { jump: 'x' }, { passed: false, refused: false, jump: 'x', info: '', infoJson: '""', message: '{"jump":"x"}' }],
     ['no record', '1', { passed: false, refused: false, jump: '', info: '', infoJson: '""', message: '"1"' }],
   ])('%s', (_, raw, read) => {

@@ -28,10 +28,12 @@ export const signinPrizeAddress = (c: Client, userId: string) => address(c, sign
 export const sharedSigninPrizeAddress = (c: Client) => address(c, signinPrizePage) + '?id='
 
 /** The share report of the sign-in prize page: `id` in the address, an empty body; its answer is not read. */
-export const reportSigninShare = (c: Client, userId: string) => decoded(send(c, signinShareReport, {}, { query: { id: userId } }), () => undefined)
+export const reportSigninShare = (c: Client, userId: string) =>
+  decoded(send(c, signinShareReport, {}, { query: { id: userId } }), () => undefined)
 
 /** The payment test page on a payment host. */
 export const payTestAddress = (host: string) => host.replace(/\/+$/, '') + payTestPage.path
 
 /** The earlier koi campaign page as a friend reaches it from outside. */
-export const sharedKoiCampaignAddress = (c: Client, userId: string) => address(c, earlierKoiPage, { sub_id: '3', transfer: '1', user_id: userId })
+export const sharedKoiCampaignAddress = (c: Client, userId: string) =>
+  address(c, earlierKoiPage, { sub_id: '3', transfer: '1', user_id: userId })

@@ -22,7 +22,11 @@ const contractDocs = {
 export type ContractAct = keyof typeof contractDocs
 
 /** A product's description page: `table` is "licai" for a product, "learn" for the trial one. */
-export const descriptionAddress = (c: Client, table: 'licai' | 'learn', id: unknown) => address(c, productDescription, [['table', table], ['id', id]])
+export const descriptionAddress = (c: Client, table: 'licai' | 'learn', id: unknown) =>
+  address(c, productDescription, [
+    ['table', table],
+    ['id', id],
+  ])
 
 /** One contract document of an investment, in its window form. */
 export const contractAddress = (c: Client, act: ContractAct, id: unknown, loadId: unknown) =>

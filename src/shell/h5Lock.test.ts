@@ -34,7 +34,9 @@ describe('gesture set-up', () => {
         ['gesture', '14789'],
       ],
     ])
-    expect(app.view.dialogs()).toContainEqual(expect.objectContaining({ kind: 'toast', text: '手势密码设置成功', position: 'bottom', duration: 2000 }))
+    expect(app.view.dialogs()).toContainEqual(
+      expect.objectContaining({ kind: 'toast', text: '手势密码设置成功', position: 'bottom', duration: 2000 }),
+    )
     expect(app.view.storage()).toMatchObject({ gesture: gestureDigest('14789'), is_gesture: 'true' })
     // the server keeps the same digest, so a login elsewhere brings it back
     expect(findUser(app.mocks.state, 1003)!.gesture).toBe(gestureDigest('14789'))

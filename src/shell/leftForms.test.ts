@@ -54,7 +54,12 @@ const cases: Array<[string, Case]> = [
       },
       check: () => {
         expect(app.view.storage().userid).toBeUndefined()
-        expect(app.view.dialogs().filter((d) => d.kind === 'toast').map((d) => d.text)).not.toContain('登录成功')
+        expect(
+          app.view
+            .dialogs()
+            .filter((d) => d.kind === 'toast')
+            .map((d) => d.text),
+        ).not.toContain('登录成功')
       },
     },
   ],
@@ -131,7 +136,11 @@ const cases: Array<[string, Case]> = [
     'login-password recovery: no setMobile(), no closing of the windows under it',
     {
       storage: {},
-      windows: [['login'], ['user_mobile_verification-pwd'], ['user_password_retrieve', { mobileValue: '13800138000', sms_codeValue: '246810', from: 'user_mobile_verification-pwd' }]],
+      windows: [
+        ['login'],
+        ['user_mobile_verification-pwd'],
+        ['user_password_retrieve', { mobileValue: '13800138000', sms_codeValue: '246810', from: 'user_mobile_verification-pwd' }],
+      ],
       key: 'app_user_center/reset_password',
       act: (w) => {
         issueCode('13800138000')

@@ -276,7 +276,7 @@ describe('the gesture check after a login', () => {
     expect(await checkShows()).toBe(true)
   })
 
-  it('a pattern set on another phone passes the check here: the login keeps the server\'s digest', async () => {
+  it("a pattern set on another phone passes the check here: the login keeps the server's digest", async () => {
     // this phone last kept the digest of "5"; the account's pattern, set elsewhere, is "123"
     await openLoginWindow({ storage: { gesture: gestureDigest('5') } })
     await submit('13800138000', 'abc12345')
@@ -300,7 +300,11 @@ describe('the login as a frame over a whole window', () => {
     app.platform.container.openFrame('news_region', { name: 'login', page: 'login', params: { login: 'registerRedPacket' } })
     await app.ready({ window: 'news_region', frame: 'login' })
   }
-  const frames = () => app.view.windows().find((w) => w.name === 'news_region')?.frames.map((f) => f.name)
+  const frames = () =>
+    app.view
+      .windows()
+      .find((w) => w.name === 'news_region')
+      ?.frames.map((f) => f.name)
   const FRAME = { window: 'news_region', frame: 'login' }
 
   it.each([
@@ -352,22 +356,30 @@ describe('links and calls of the login window', () => {
 })
 
 describe('a login the phone cannot keep', () => {
-  it.each(['mobile', 'gesture', 'userid'])('storage full at %s: the lender is told, nobody is half logged in, nothing opens', async (full) => {
-    await openLoginWindow()
-    const setItem = localStorage.setItem.bind(localStorage)
-    vi.spyOn(localStorage, 'setItem').mockImplementation((k: string, v: string) => {
-      if (k === full) throw new DOMException('full', 'QuotaExceededError')
-      setItem(k, v)
-    })
-    await submit('13800138000', 'abc12345')
-    await app.flush()
-    vi.restoreAllMocks()
-    expect(app.view.dialogs().filter((d) => d.kind === 'alert').map((d) => d.text)).toEqual(['存储空间不足，登录未完成'])
-    const stored = app.view.storage()
-    expect(stored.userid).toBeUndefined()
-    expect(stored.mobile).toBeUndefined()
-    expect(app.requests('app_user_center2/set_apns_code')).toEqual([])
-    expect(names()).toEqual(['root', 'login'])
-    expect(input('user_pwd').value).toBe('')
-  })
+  it.each(['mobile', 'gesture', 'userid'])(
+    'storage full at %s: the lender is told, nobody is half logged in, nothing opens',
+    async (full) => {
+      await openLoginWindow()
+      const setItem = localStorage.setItem.bind(localStorage)
+      vi.spyOn(localStorage, 'setItem').mockImplementation((k: string, v: string) => {
+        if (k === full) throw new DOMException('full', 'QuotaExceededError')
+        setItem(k, v)
+      })
+      await submit('13800138000', 'abc12345')
+      await app.flush()
+      vi.restoreAllMocks()
+      expect(
+        app.view
+          .dialogs()
+          .filter((d) => d.kind === 'alert')
+          .map((d) => d.text),
+      ).toEqual(['存储空间不足，登录未完成'])
+      const stored = app.view.storage()
+      expect(stored.userid).toBeUndefined()
+      expect(stored.mobile).toBeUndefined()
+      expect(app.requests('app_user_center2/set_apns_code')).toEqual([])
+      expect(names()).toEqual(['root', 'login'])
+      expect(input('user_pwd').value).toBe('')
+    },
+  )
 })

@@ -250,12 +250,7 @@ describe('registration', () => {
     expect(alerts()).toEqual([text])
     expect(app.view.storage().userid).toBeUndefined()
     expect(names()).toEqual(['root', 'login', 'register'])
-    expect(['user_name', 'mobile', 'sms_code', 'referer'].map((n) => input(n).value)).toEqual([
-      '小周理财',
-      '13912345678',
-      typed,
-      'HT8842',
-    ])
+    expect(['user_name', 'mobile', 'sms_code', 'referer'].map((n) => input(n).value)).toEqual(['小周理财', '13912345678', typed, 'HT8842'])
     // The passwords went out and left their fields.
     expect([input('user_pwd').value, input('user_pwd_confirm').value]).toEqual(['', ''])
   })

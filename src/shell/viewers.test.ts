@@ -165,7 +165,8 @@ describe('privacy notice', () => {
     await app.ready({ window: 'root', frame: 'ysxy' })
     return app.el({ window: 'root', frame: 'ysxy' })!
   }
-  const button = (el: HTMLElement, text: string) => [...el.querySelectorAll<HTMLButtonElement>('button')].find((b) => b.textContent === text)!
+  const button = (el: HTMLElement, text: string) =>
+    [...el.querySelectorAll<HTMLButtonElement>('button')].find((b) => b.textContent === text)!
 
   it('同意 stores ysxy and closes the frame', async () => {
     const el = await openNotice()
@@ -179,7 +180,9 @@ describe('privacy notice', () => {
     const el = await openNotice()
     el.querySelector<HTMLAnchorElement>('.link')!.click()
     await app.flush()
-    expect(app.view.windows()).toContainEqual(expect.objectContaining({ name: 'news_index', page: 'news_index', params: { id: 320, title: '泓途融隐私政策' } }))
+    expect(app.view.windows()).toContainEqual(
+      expect.objectContaining({ name: 'news_index', page: 'news_index', params: { id: 320, title: '泓途融隐私政策' } }),
+    )
     button(el, '不同意并退出').click()
     await app.flush()
     expect(app.platform.container.state.quit).toBe(true)

@@ -27,7 +27,9 @@ async function check(page: Page, screen: string) {
   expect(await findings(page), screen).toEqual([])
 }
 
-test('logged out: home, product list, transfer filter, more, login, a product window, a term purchase form and its confirmation box', async ({ page }) => {
+test('logged out: home, product list, transfer filter, more, login, a product window, a term purchase form and its confirmation box', async ({
+  page,
+}) => {
   test.setTimeout(120_000)
   await openApp(page)
   await expect(at(page, 'root', 'index').locator('[data-total]')).not.toHaveText('')

@@ -28,7 +28,9 @@ async function openAlert(page: Page, host: string, alert: string, bgColor = 'rgb
 }
 
 const frameNames = (page: Page, host: string) =>
-  container<Array<{ name: string; frames: Array<{ name: string }> }>>(page, 'windows').then((ws) => ws.find((w) => w.name === host)?.frames.map((f) => f.name))
+  container<Array<{ name: string; frames: Array<{ name: string }> }>>(page, 'windows').then((ws) =>
+    ws.find((w) => w.name === host)?.frames.map((f) => f.name),
+  )
 
 test('draw alert: the share picture reports, opens the sheet over the alert; 关闭 leaves the alert', async ({ page }) => {
   await openApp(page, { userid: '1001' })
@@ -39,7 +41,12 @@ test('draw alert: the share picture reports, opens the sheet over the alert; 关
   const bar = at(page, host, 'activity_vorndraw_share2')
   await expect(bar.getByRole('button', { name: '关闭' })).toBeVisible()
   const reports = (await serverLog('activity')).filter((r) => r.key.endsWith('/Vorndraw_2/countAdd'))
-  expect(reports.map((r) => r.fields)).toEqual([[['sub_id', '5'], ['user_id', '1001']]])
+  expect(reports.map((r) => r.fields)).toEqual([
+    [
+      ['sub_id', '5'],
+      ['user_id', '1001'],
+    ],
+  ])
 
   await bar.getByRole('button', { name: '关闭' }).tap()
   await expect(bar).toHaveCount(0)

@@ -10,7 +10,7 @@ test.beforeEach(async () => {
 
 const LOGIN = 'app_user_center/mobiledologin'
 
-test("a login answer held while another lender logs in does not log its lender in", async ({ page }) => {
+test('a login answer held while another lender logs in does not log its lender in', async ({ page }) => {
   await openApp(page)
   const held = await holdAnswers(LOGIN, { times: 1 })
   // lender A (13700137000) asks to log in; the server holds the answer

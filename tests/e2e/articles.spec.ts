@@ -58,7 +58,9 @@ test('a list one pixel taller than the screen asks again at each scroll to its e
   await scroll(1)
   await expect.poll(listPages).toEqual(['1', '2', '3', '4'])
   // the later toasts came within the first one's time: each replaced the one showing
-  const endToasts = async () => (await container<Array<{ kind: string; text: string }>>(page, 'dialogs')).filter((d) => d.kind === 'toast' && d.text === '没有更多了').length
+  const endToasts = async () =>
+    (await container<Array<{ kind: string; text: string }>>(page, 'dialogs')).filter((d) => d.kind === 'toast' && d.text === '没有更多了')
+      .length
   await expect.poll(endToasts).toBe(3)
   expect(await page.locator('.toast').count()).toBe(1)
 })

@@ -11,7 +11,9 @@ const windowNames = (page: Page) => windows(page).then((w) => w.map((x) => x.nam
 /** Frames a window asked for by name (an alert page the package lacks is logged as missing, not shown). */
 const asked = (page: Page, win: string) =>
   container<Array<{ kind: string; window?: string; frame?: string }>>(page, 'log').then((l) =>
-    l.filter((e) => (e.kind === 'open-frame' || e.kind === 'missing-page') && e.window === win && e.frame !== 'calculatToolWebUrl').map((e) => e.frame),
+    l
+      .filter((e) => (e.kind === 'open-frame' || e.kind === 'missing-page') && e.window === win && e.frame !== 'calculatToolWebUrl')
+      .map((e) => e.frame),
   )
 const campaignPage = (page: Page, win: string) => at(page, win, 'calculatToolWebUrl').frameLocator('iframe')
 
@@ -38,7 +40,9 @@ test('the draw window: campaign page, "更多", a share asked for by the page, b
   await win.getByRole('button', { name: '更多' }).tap()
   await expect.poll(() => asked(page, 'activity_xshkdraw')).toEqual(['alert_xshkdraw'])
   const more = (await serverLog('activity')).filter((e) => e.key.endsWith('/Vorndraw_2/more'))
-  expect(more.map((e) => [e.method, e.path, e.fields])).toEqual([['POST', '/public/mobile.php/Activity/Vorndraw_2/more?sub_id=5&user_id=1001', []]])
+  expect(more.map((e) => [e.method, e.path, e.fields])).toEqual([
+    ['POST', '/public/mobile.php/Activity/Vorndraw_2/more?sub_id=5&user_id=1001', []],
+  ])
 
   // The alert shows below the header; its close picture closes it.
   const alert = at(page, 'activity_xshkdraw', 'alert_xshkdraw')
@@ -62,7 +66,9 @@ test('the sign-in window: its header buttons and the alerts its page asks for', 
   await expect(win.locator('.campaign-button')).toHaveText(['分享', '补签'])
   // the calendar of this month (Beijing time)
   const today = new Date(Date.now() + 8 * 3600 * 1000)
-  await expect(campaignPage(page, 'activity_xshksignin').locator('h3').first()).toHaveText(`${today.getUTCFullYear()}年${today.getUTCMonth() + 1}月`)
+  await expect(campaignPage(page, 'activity_xshksignin').locator('h3').first()).toHaveText(
+    `${today.getUTCFullYear()}年${today.getUTCMonth() + 1}月`,
+  )
 
   await campaignPage(page, 'activity_xshksignin').getByRole('button', { name: '签到须知' }).tap()
   await expect.poll(() => asked(page, 'activity_xshksignin')).toEqual(['alert_xshksignin1'])
@@ -88,7 +94,10 @@ test('the koi and invitation windows', async ({ page }) => {
 
   await openCampaign(page, 3, 'activity_xshkinvite')
   const invite = at(page, 'activity_xshkinvite')
-  await expect(at(page, 'activity_xshkinvite', 'calculatToolWebUrl').locator('iframe')).toHaveAttribute('src', /Vorninvite_2\/index\?sub_id=8&device_id=/)
+  await expect(at(page, 'activity_xshkinvite', 'calculatToolWebUrl').locator('iframe')).toHaveAttribute(
+    'src',
+    /Vorninvite_2\/index\?sub_id=8&device_id=/,
+  )
   await expect(campaignPage(page, 'activity_xshkinvite').locator('h2')).toHaveText('邀请好友 共享好礼')
   await campaignPage(page, 'activity_xshkinvite').getByRole('button', { name: '参与锦鲤抽奖' }).tap()
   await expect.poll(() => asked(page, 'activity_xshkinvite')).toEqual(['alert_xshkkoifish'])

@@ -50,7 +50,11 @@ test('offer a claim at a discount from the user tab, see it on offer, withdraw t
   await alert.getByRole('button').tap()
   await expect.poll(() => windowNames(page)).toEqual(['root', 'user_claims_list'])
   expect((await serverLog()).filter((r) => r.key === 'deal/do_transfer').map((r) => r.fields)).toEqual([
-    [['user_id', '1001'], ['deal_id', '276'], ['transferDiscount', '0.95']],
+    [
+      ['user_id', '1001'],
+      ['deal_id', '276'],
+      ['transferDiscount', '0.95'],
+    ],
   ])
 
   // Back in front, tab 1 reloaded: the claim is on offer.

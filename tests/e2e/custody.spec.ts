@@ -84,8 +84,24 @@ test('a lender opens the custody account, tops up 100.00 and withdraws 50.00 thr
 
   const posted = (await serverLog()).filter((r) => r.key === 'rez/balance' || r.key === 'rez/cash')
   expect(posted.map((r) => [r.key, r.fields])).toEqual([
-    ['rez/balance', [['bank', ''], ['agent', 'h5'], ['userid', '1002'], ['transAmt', '100.00'], ['GateBusild', 'QP']]],
-    ['rez/cash', [['agent', 'h5'], ['userid', '1002'], ['transAmt', '50.00']]],
+    [
+      'rez/balance',
+      [
+        ['bank', ''],
+        ['agent', 'h5'],
+        ['userid', '1002'],
+        ['transAmt', '100.00'],
+        ['GateBusild', 'QP'],
+      ],
+    ],
+    [
+      'rez/cash',
+      [
+        ['agent', 'h5'],
+        ['userid', '1002'],
+        ['transAmt', '50.00'],
+      ],
+    ],
   ])
 })
 
@@ -143,9 +159,9 @@ test('online-banking top-up needs a bank from its picker; the bound card shows i
   await at(page, 'user_data').locator('[data-row="bank_list"]').tap()
   const card = at(page, 'bank_list')
   await expect(card.locator('.card-no')).toHaveText('6228********2101')
-  await expect(
-    card.locator('.card').evaluate((el) => getComputedStyle(el).backgroundImage),
-  ).resolves.toContain('/public/attachment/custody/card.svg')
+  await expect(card.locator('.card').evaluate((el) => getComputedStyle(el).backgroundImage)).resolves.toContain(
+    '/public/attachment/custody/card.svg',
+  )
   await card.getByRole('button', { name: '更换银行卡' }).tap()
   await expect(page.locator('.modal')).toContainText('为了您的账户及资金安全，请登录泓途融官网')
   await page.locator('.modal').getByRole('button', { name: '知道了' }).tap()

@@ -6,7 +6,8 @@ test.beforeEach(async () => {
   await resetServers()
 })
 
-const requested = async (key: string) => (await serverLog()).filter((r) => r.key === key).map((r) => new URL(r.path, 'http://x').searchParams.get('p'))
+const requested = async (key: string) =>
+  (await serverLog()).filter((r) => r.key === key).map((r) => new URL(r.path, 'http://x').searchParams.get('p'))
 
 test('assets, fund statistics, earnings, and a withdrawal from a flexible holding', async ({ page }) => {
   await openApp(page)

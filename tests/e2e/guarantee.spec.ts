@@ -37,7 +37,9 @@ test('a guaranteed claim from the product list: project page, lend records, docu
 
   const pictures = at(page, 'dbzq_introduce_img')
   await expect(pictures.locator('.picture-caption')).toHaveText(['借款人身份证', '营业执照', '简版征信', '经营流水'])
-  await expect.poll(() => pictures.locator('.picture-img').evaluateAll((imgs) => imgs.every((i) => (i as HTMLImageElement).naturalWidth > 0))).toBe(true)
+  await expect
+    .poll(() => pictures.locator('.picture-img').evaluateAll((imgs) => imgs.every((i) => (i as HTMLImageElement).naturalWidth > 0)))
+    .toBe(true)
 
   // the licence (600 × 840) is taller than 0.8 of the window, and still too wide at that height:
   // 0.8 of the window's width, its height in proportion, centred both ways (inside a 5 px border)
@@ -72,7 +74,13 @@ test('a guaranteed claim from the product list: project page, lend records, docu
 
   await project.locator('.attestation').tap()
   const att = at(page, 'dbzq_attestation')
-  await expect(att.locator('.person p')).toHaveText(['用户名：王**', '性别：男', '婚姻：已婚', '证件号码：3301**********1536', '电话：138****6021'])
+  await expect(att.locator('.person p')).toHaveText([
+    '用户名：王**',
+    '性别：男',
+    '婚姻：已婚',
+    '证件号码：3301**********1536',
+    '电话：138****6021',
+  ])
   await att.locator('.page-header .back').tap()
 
   await project.getByRole('button', { name: '立即购买' }).tap()

@@ -84,7 +84,9 @@ export async function scrollTo(target: Locator, to: { top: number } | { fromEnd:
 
 /** Waits until no animation or transition runs on the element or inside it. */
 export async function animationsEnded(target: Locator): Promise<void> {
-  await expect.poll(() => target.evaluate((el) => el.getAnimations({ subtree: true }).filter((a) => a.playState !== 'finished').length)).toBe(0)
+  await expect
+    .poll(() => target.evaluate((el) => el.getAnimations({ subtree: true }).filter((a) => a.playState !== 'finished').length))
+    .toBe(0)
 }
 
 /**
@@ -96,17 +98,21 @@ export async function contentLoaded(target: Locator): Promise<void> {
   const frames = target.locator('iframe')
   for (let i = 0; i < (await frames.count()); i++) {
     const root = frames.nth(i).contentFrame().locator(':root')
-    await expect.poll(() => root.evaluate(() => location.href !== 'about:blank' && document.readyState === 'complete').catch(() => false)).toBe(true)
+    await expect
+      .poll(() => root.evaluate(() => location.href !== 'about:blank' && document.readyState === 'complete').catch(() => false))
+      .toBe(true)
   }
 }
 
 /** Holds the next `times` answers of one endpoint (all when absent) until `release`. */
 export async function holdAnswers(key: string, opts: { server?: 'main' | 'activity'; times?: number } = {}) {
   const base = opts.server === 'activity' ? ACTIVITY : MAIN
-  const post = (path: string, body: unknown) => fetch(`${base}${path}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) })
+  const post = (path: string, body: unknown) =>
+    fetch(`${base}${path}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) })
   await post('/__mock/hold', { server: opts.server ?? 'main', key, times: opts.times })
   return {
     /** the number of requests that had been waiting */
-    release: async () => ((await (await post('/__mock/release', { server: opts.server ?? 'main', key })).json()) as { released: number }).released,
+    release: async () =>
+      ((await (await post('/__mock/release', { server: opts.server ?? 'main', key })).json()) as { released: number }).released,
   }
 }

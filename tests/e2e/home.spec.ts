@@ -112,7 +112,9 @@ test.describe('the rate is asked for as the page loads', () => {
     await openApp(page)
     await expect(at(page, 'root', 'index').locator('[data-rate]')).toHaveText('8.80%')
     const log = await serverLog()
-    expect(log.filter((r) => r.key === 'app_deal/deal_list').map((r) => [r.method, r.path])).toEqual([['GET', '/index.php?ctl=app_deal&act=deal_list']])
+    expect(log.filter((r) => r.key === 'app_deal/deal_list').map((r) => [r.method, r.path])).toEqual([
+      ['GET', '/index.php?ctl=app_deal&act=deal_list'],
+    ])
     expect(log[0]!.key).toBe('app_deal/deal_list')
   })
 

@@ -32,11 +32,21 @@ async function hostileFrame(page: Page, win: string, frame: string) {
 
 test.describe('a framed page cannot take the app over', () => {
   // Each page tries at load and after a tap; then asks for the one call its window opened to it.
-  const ROWS: Array<{ name: string; open: (page: Page) => Promise<unknown>; win: string; frame: string; answered: (page: Page) => Promise<void> }> = [
+  const ROWS: Array<{
+    name: string
+    open: (page: Page) => Promise<unknown>
+    win: string
+    frame: string
+    answered: (page: Page) => Promise<void>
+  }> = [
     {
       name: 'a campaign page of the activity server',
       open: async (page) => {
-        await setAnswer('/public/mobile.php/Activity/Vorndraw_2/index', hostilePage({ phish: `${MAIN}/hostile/phish`, call: 'openSharebox();' }), { server: 'activity', times: 1 })
+        await setAnswer(
+          '/public/mobile.php/Activity/Vorndraw_2/index',
+          hostilePage({ phish: `${MAIN}/hostile/phish`, call: 'openSharebox();' }),
+          { server: 'activity', times: 1 },
+        )
         await at(page, 'root', 'index').locator('[data-campaign="1"]').scrollIntoViewIfNeeded()
         await at(page, 'root', 'index').locator('[data-campaign="1"]').tap()
       },
@@ -104,7 +114,10 @@ const FLOODS: Array<{ outcome: string; marker: RegExp; send: (page: Page) => Pro
     outcome: 'refused',
     marker: /^nosuch\d+\(/,
     // a page of the activity server in a frame asks for a call its window did not open
-    send: (page) => floodFrame(page).then((f) => f.evaluate(([n, size]) => (window as unknown as { flood: (...a: unknown[]) => number }).flood(n, size, 'refused'), [COUNT, MB])),
+    send: (page) =>
+      floodFrame(page).then((f) =>
+        f.evaluate(([n, size]) => (window as unknown as { flood: (...a: unknown[]) => number }).flood(n, size, 'refused'), [COUNT, MB]),
+      ),
   },
   {
     outcome: 'refused',
@@ -123,7 +136,10 @@ const FLOODS: Array<{ outcome: string; marker: RegExp; send: (page: Page) => Pro
   {
     outcome: 'unparsable',
     marker: /^m\d+ x/,
-    send: (page) => floodFrame(page).then((f) => f.evaluate(([n, size]) => (window as unknown as { flood: (...a: unknown[]) => number }).flood(n, size, 'unparsable'), [COUNT, MB])),
+    send: (page) =>
+      floodFrame(page).then((f) =>
+        f.evaluate(([n, size]) => (window as unknown as { flood: (...a: unknown[]) => number }).flood(n, size, 'unparsable'), [COUNT, MB]),
+      ),
   },
   {
     outcome: 'dropped',
@@ -168,7 +184,9 @@ test.describe('the call log stays small whatever is posted', () => {
       const before = await heapAfterGc(page)
       await row.send(page)
       await expect
-        .poll(async () => (await callLog(page)).filter((e) => e.outcome === row.outcome && row.marker.test(e.text)).length, { timeout: 120_000 })
+        .poll(async () => (await callLog(page)).filter((e) => e.outcome === row.outcome && row.marker.test(e.text)).length, {
+          timeout: 120_000,
+        })
         .toBeGreaterThanOrEqual(COUNT)
       const entries = (await callLog(page)).filter((e) => e.outcome === row.outcome && row.marker.test(e.text))
       const grown = (await heapAfterGc(page)) - before
@@ -195,7 +213,12 @@ test.describe('server markup cannot run, cover, post or navigate', () => {
   const CASES: Array<[string, string, RegExp[], string[]]> = [
     ['a style element', '<p>正文</p><style>body{display:none}</style>', [/<style/i, /display/], ['<p>正文</p>']],
     ['a style element first in the body', '<style>*{visibility:hidden}</style><p>正文</p>', [/<style/i, /visibility/], ['<p>正文</p>']],
-    ['a style element in SVG', '<svg width="20" height="20"><style>*{display:none}</style><circle r="4"></circle></svg>', [/<style/i], ['<circle']],
+    [
+      'a style element in SVG',
+      '<svg width="20" height="20"><style>*{display:none}</style><circle r="4"></circle></svg>',
+      [/<style/i],
+      ['<circle'],
+    ],
     [
       'a fixed block over the header',
       '<div style="position:fixed;top:0;left:0;width:100%;height:100%;z-index:2147483647;background-color:#fff;color:red">请重新登录</div>',
@@ -215,15 +238,30 @@ test.describe('server markup cannot run, cover, post or navigate', () => {
       [/<form|<input|<textarea|<select|<button|steal/i],
       ['提交'],
     ],
-    ['a base address', '<base href="http://evil.test/"><a href="/x">链接</a><img src="./public/attachment/articles/news-1.svg">', [/<base|evil/i], [`href="${MAIN}/x"`, `src="${MAIN}/public/attachment/articles/news-1.svg"`]],
-    ['a refresh and a style sheet', '<meta http-equiv="refresh" content="0;url=http://evil.test/"><link rel="stylesheet" href="http://evil.test/a.css"><p>x</p>', [/<meta|<link|evil/i], ['<p>x</p>']],
+    [
+      'a base address',
+      '<base href="http://evil.test/"><a href="/x">链接</a><img src="./public/attachment/articles/news-1.svg">',
+      [/<base|evil/i],
+      [`href="${MAIN}/x"`, `src="${MAIN}/public/attachment/articles/news-1.svg"`],
+    ],
+    [
+      'a refresh and a style sheet',
+      '<meta http-equiv="refresh" content="0;url=http://evil.test/"><link rel="stylesheet" href="http://evil.test/a.css"><p>x</p>',
+      [/<meta|<link|evil/i],
+      ['<p>x</p>'],
+    ],
     [
       'SVG with a script',
       '<svg onload="window.__hit=1"><script>window.__hit=2</script><a href="javascript:window.__hit=3"><text y="10">t</text></a><animate attributeName="href" to="javascript:alert(1)"/></svg>',
       [/script|onload|javascript|animate/i],
       ['<svg', '<text'],
     ],
-    ['frames and objects', '<iframe src="http://evil.test/"></iframe><object data="http://evil.test/x"></object><embed src="http://evil.test/y">', [/iframe|object|embed|evil/i], []],
+    [
+      'frames and objects',
+      '<iframe src="http://evil.test/"></iframe><object data="http://evil.test/x"></object><embed src="http://evil.test/y">',
+      [/iframe|object|embed|evil/i],
+      [],
+    ],
     [
       'links with script addresses',
       '<a href="javascript:window.__hit=4">a</a><a href="data:text/html,x">b</a><a href="vbscript:x">c</a><img src="x" onerror="window.__hit=5">',
@@ -234,7 +272,16 @@ test.describe('server markup cannot run, cover, post or navigate', () => {
       'ordinary formatting',
       '<h3>标题</h3><p style="color:#e8382b;text-align:center"><strong>加粗</strong><em>斜体</em><u>下划线</u></p><table><tbody><tr><td>单元格</td></tr></tbody></table><ul><li>一</li></ul><img src="/public/attachment/articles/news-2.svg" alt="图"><a href="https://example.test/ok">好链接</a>',
       [],
-      ['<h3>标题</h3>', 'color: #e8382b; text-align: center', '<strong>加粗</strong>', '<em>斜体</em>', '<td>单元格</td>', '<li>一</li>', `src="${MAIN}/public/attachment/articles/news-2.svg"`, 'href="https://example.test/ok"'],
+      [
+        '<h3>标题</h3>',
+        'color: #e8382b; text-align: center',
+        '<strong>加粗</strong>',
+        '<em>斜体</em>',
+        '<td>单元格</td>',
+        '<li>一</li>',
+        `src="${MAIN}/public/attachment/articles/news-2.svg"`,
+        'href="https://example.test/ok"',
+      ],
     ],
   ]
 
@@ -255,7 +302,9 @@ test.describe('server markup cannot run, cover, post or navigate', () => {
     const navigations = watchAppPage(page)
     const body = await showArticle(page, CASES.map(([, markup]) => markup).join(''))
     await expect(body.locator('strong')).toHaveText('加粗')
-    await expect.poll(() => body.locator('img[alt="图"]').evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBeGreaterThan(0)
+    await expect
+      .poll(() => body.locator('img[alt="图"]').evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
+      .toBeGreaterThan(0)
     // every picture has loaded or failed: a handler on one would have run by now
     await contentLoaded(body)
 
@@ -264,17 +313,27 @@ test.describe('server markup cannot run, cover, post or navigate', () => {
     const box = (await header.boundingBox())!
     expect(box.y).toBe(0)
     expect(box.height).toBeGreaterThan(30)
-    const onTop = await header.evaluate((h, [x, y]) => h.contains(document.elementFromPoint(x!, y!)), [box.x + box.width / 2, box.y + box.height / 2])
+    const onTop = await header.evaluate(
+      (h, [x, y]) => h.contains(document.elementFromPoint(x!, y!)),
+      [box.x + box.width / 2, box.y + box.height / 2],
+    )
     expect(onTop).toBe(true)
     // the block that poses as the app stays inside the body's box
     const block = (await body.getByText('请重新登录').boundingBox())!
     const bodyBox = (await body.boundingBox())!
     expect(block.y).toBeGreaterThanOrEqual(bodyBox.y)
-    expect(await page.evaluate(() => [getComputedStyle(document.body).display, document.baseURI])).toEqual(['block', new URL('/', page.url()).href])
+    expect(await page.evaluate(() => [getComputedStyle(document.body).display, document.baseURI])).toEqual([
+      'block',
+      new URL('/', page.url()).href,
+    ])
 
     // and the box contains even what would get past the cleaner (an app class that is fixed, say)
-    await body.evaluate((el) => el.insertAdjacentHTML('beforeend', '<div id="escape" style="position:fixed;inset:0;z-index:2147483647;background:red"></div>'))
-    expect(await header.evaluate((h, [x, y]) => h.contains(document.elementFromPoint(x!, y!)), [box.x + box.width / 2, box.y + box.height / 2])).toBe(true)
+    await body.evaluate((el) =>
+      el.insertAdjacentHTML('beforeend', '<div id="escape" style="position:fixed;inset:0;z-index:2147483647;background:red"></div>'),
+    )
+    expect(
+      await header.evaluate((h, [x, y]) => h.contains(document.elementFromPoint(x!, y!)), [box.x + box.width / 2, box.y + box.height / 2]),
+    ).toBe(true)
 
     expect(await page.evaluate(() => (window as unknown as { __hit?: number }).__hit)).toBeUndefined()
     expect(await body.locator('form, input, textarea, select, button').count()).toBe(0)

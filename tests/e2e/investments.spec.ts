@@ -32,7 +32,10 @@ test('invested projects by state, with the contracts of one investment', async (
   await list.getByRole('tab', { name: '已完成' }).tap()
   await expect(list.locator('[data-field="money"]')).toHaveText(['20,000.00', '1,000.00'])
   expect((await serverLog()).filter((r) => r.key === 'member:app_user_center/user_deallist').map((r) => r.fields)).toEqual(
-    ['1', '4', '5'].map((s) => [['user_id', '1001'], ['deal_status', s]]),
+    ['1', '4', '5'].map((s) => [
+      ['user_id', '1001'],
+      ['deal_status', s],
+    ]),
   )
 
   // The contracts of 房易贷: five documents, each a main-server page.

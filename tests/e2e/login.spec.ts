@@ -98,7 +98,9 @@ test('first login: the gesture is set up by touch, the tab bar shows 我的, the
 
   const stored = await container<Record<string, string>>(page, 'storage')
   expect(stored).toMatchObject({ userid: '1002', mobile: '13900139000', gesture: gestureDigest('12369'), is_gesture: 'true' })
-  const state = (await (await fetch(`${MAIN}/__mock/state`)).json()) as { users: Array<{ id: number; gesture: string; device_code: string }> }
+  const state = (await (await fetch(`${MAIN}/__mock/state`)).json()) as {
+    users: Array<{ id: number; gesture: string; device_code: string }>
+  }
   const user = state.users.find((u) => u.id === 1002)!
   expect(user.gesture).toBe(gestureDigest('12369'))
   expect(user.device_code).not.toBe('')

@@ -51,7 +51,9 @@ test('browse the mall, filter, exchange with a new address and find the order', 
   await expect(page.locator('.toast').filter({ hasText: '兑换成功，我们将尽快为您发货' })).toBeVisible()
   await expect(pop).toHaveCount(0)
   const sent = (await serverLog()).filter((r) => r.key === 'goods_information/change_goods').map((r) => Object.fromEntries(r.fields))
-  expect(sent).toEqual([expect.objectContaining({ add_addr: '1', number: '2', province: '320000', city: '320500', area: '320508', pca: '江苏省苏州市姑苏区' })])
+  expect(sent).toEqual([
+    expect.objectContaining({ add_addr: '1', number: '2', province: '320000', city: '320500', area: '320508', pca: '江苏省苏州市姑苏区' }),
+  ])
 
   // back to the list: a new load shows the spent points
   await item.locator('.back').tap()
@@ -74,7 +76,16 @@ test('browse the mall, filter, exchange with a new address and find the order', 
 test('server markup of an item is cleaned before it is shown', async ({ page }) => {
   await setAnswer('goods_information/goods_detail', {
     status: 1,
-    info: { goods_detail: { img: './public/attachment/mall/oil.svg', name: '压榨花生油 5L', score: '980', invented_number: '1', max_bought: '3', description: '<p>浓香</p><img src="x" onerror="window.__hit=1"><script>window.__hit=2</script>' } },
+    info: {
+      goods_detail: {
+        img: './public/attachment/mall/oil.svg',
+        name: '压榨花生油 5L',
+        score: '980',
+        invented_number: '1',
+        max_bought: '3',
+        description: '<p>浓香</p><img src="x" onerror="window.__hit=1"><script>window.__hit=2</script>',
+      },
+    },
   })
   await logIn(page)
   await at(page, 'root', 'index').locator('[data-entry="integral_mall"]').tap()

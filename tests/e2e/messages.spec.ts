@@ -39,7 +39,13 @@ test('the bell opens the message centre; lists page at the scroll end; back refr
   await expect(page.locator('.toast.bottom')).toHaveText('没有更多了')
   await expect(trading.locator('[data-row]')).toHaveCount(24)
   const pages = (await serverLog()).filter((r) => r.key === 'SyntheticMessage/get_message').map((r) => r.fields)
-  expect(pages).toEqual([0, 1, 2, 3].map((n) => [['page', String(n)], ['uid', '1001'], ['message_type', '1']]))
+  expect(pages).toEqual(
+    [0, 1, 2, 3].map((n) => [
+      ['page', String(n)],
+      ['uid', '1001'],
+      ['message_type', '1'],
+    ]),
+  )
 
   // Back reopens the hub, which closes the list and reloads: the trading messages are now read.
   await trading.locator('.back').tap()
@@ -69,12 +75,17 @@ test('the bell opens the message centre; lists page at the scroll end; back refr
 
 test('a message body is shown as cleaned markup', async ({ page }) => {
   await openApp(page, { userid: '1001' })
-  await setAnswer('SyntheticMessage/get_message', [
-    {
-      message_date: '2026-12-25 09:00:00',
-      message_content: '<b>双旦狂欢</b>开启<img src="x" onerror="window.__hit=1"><script>window.__hit=2</script><a href="javascript:window.__hit=3">详情</a>',
-    },
-  ], { times: 1 })
+  await setAnswer(
+    'SyntheticMessage/get_message',
+    [
+      {
+        message_date: '2026-12-25 09:00:00',
+        message_content:
+          '<b>双旦狂欢</b>开启<img src="x" onerror="window.__hit=1"><script>window.__hit=2</script><a href="javascript:window.__hit=3">详情</a>',
+      },
+    ],
+    { times: 1 },
+  )
   await container(page, 'open', 'message_activity', 'message_activity')
   const list = at(page, 'message_activity')
   const body = list.locator('[data-content]')

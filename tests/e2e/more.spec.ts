@@ -19,7 +19,10 @@ test('More tab, about with the support page, feedback sent, income worked out', 
   await about.getByText('技术支持').tap()
   const frame = page.frameLocator('[data-window="web_url"] iframe')
   await expect(frame.getByText('泓途融 技术支持')).toBeVisible()
-  await expect(page.locator('[data-window="web_url"] iframe')).toHaveAttribute('src', `${MAIN}/thinkphp/public/index.php/index/Index/support`)
+  await expect(page.locator('[data-window="web_url"] iframe')).toHaveAttribute(
+    'src',
+    `${MAIN}/thinkphp/public/index.php/index/Index/support`,
+  )
   await at(page, 'web_url').locator('.page-header .back').tap()
   await about.locator('.page-header .back').tap()
   await expect(page.locator('[data-window="about"]')).toHaveCount(0)

@@ -8,7 +8,9 @@ test.beforeEach(async () => {
 const windowNames = (page: import('@playwright/test').Page) =>
   container<Array<{ name: string }>>(page, 'windows').then((w) => w.map((x) => x.name))
 
-test('the home banner opens the zone; a user with an account sees his rewards; the first-bid reward leaves for the product list', async ({ page }) => {
+test('the home banner opens the zone; a user with an account sees his rewards; the first-bid reward leaves for the product list', async ({
+  page,
+}) => {
   await openApp(page, { userid: '1003' })
   await at(page, 'root', 'index').locator('[data-control="news_region"]').tap()
   const zone = at(page, 'news_region')
@@ -25,7 +27,9 @@ test('the home banner opens the zone; a user with an account sees his rewards; t
   await expect(at(page, 'root', 'licai_hqlc')).toBeVisible()
 })
 
-test('logged out: the registration reward opens the login frame; with an account to open, the pair opens and closes in the zone', async ({ page }) => {
+test('logged out: the registration reward opens the login frame; with an account to open, the pair opens and closes in the zone', async ({
+  page,
+}) => {
   await openApp(page)
   await container(page, 'open', 'news_region', 'news-region')
   const zone = at(page, 'news_region')

@@ -76,9 +76,15 @@ test('a smart-bid product page, its records and its details', async ({ page }) =
   const details = page.locator('[data-target="licai-chanpinxiangqing/page2"] iframe')
   await expect(details).toBeVisible()
   await expect(page.frameLocator('[data-target="licai-chanpinxiangqing/page2"] iframe').locator('h2').first()).toHaveText('产品介绍')
-  expect((await container<Array<{ name: string }>>(page, 'windows')).map((w) => w.name)).toEqual(['root', 'znlc_buy', 'licai-chanpinxiangqing'])
+  expect((await container<Array<{ name: string }>>(page, 'windows')).map((w) => w.name)).toEqual([
+    'root',
+    'znlc_buy',
+    'licai-chanpinxiangqing',
+  ])
   // the header's back button closes the details and shows the product page again
   await at(page, 'licai-chanpinxiangqing').locator('.page-header .back').tap()
-  await expect.poll(async () => (await container<Array<{ name: string }>>(page, 'windows')).map((w) => w.name)).toEqual(['root', 'znlc_buy'])
+  await expect
+    .poll(async () => (await container<Array<{ name: string }>>(page, 'windows')).map((w) => w.name))
+    .toEqual(['root', 'znlc_buy'])
   await expect(product.locator('.sold-label')).toHaveText('25.00%')
 })

@@ -94,10 +94,20 @@ test('a guaranteed claim with a cap, confirmed by the gesture check', async ({ p
   expect(Object.fromEntries(sent.fields)).toMatchObject({ id: '2526', money: '5000', paypassword: '' })
 })
 
-test('on a slow server a term purchase goes once: the progress box stays until the answer and confirming again does nothing', async ({ page }) => {
+test('on a slow server a term purchase goes once: the progress box stays until the answer and confirming again does nothing', async ({
+  page,
+}) => {
   await openApp(page, { userid: '1001' })
   await setAnswer('deal/licai_load', undefined, { delay: 3000, times: 1 })
-  const product = { borrow_amount: '120000.00', min_money_format_num: '1000', rate: '9.60', time_limit: '12', id: '21', add_money: '1000', name: '智投1号' }
+  const product = {
+    borrow_amount: '120000.00',
+    min_money_format_num: '1000',
+    rate: '9.60',
+    time_limit: '12',
+    id: '21',
+    add_money: '1000',
+    name: '智投1号',
+  }
   await container(page, 'open', 'znlc_buy_details', 'znlc_buy_details', product)
   const form = at(page, 'znlc_buy_details')
   await expect(form.locator('.amount')).toHaveText('￥1,000.00')
@@ -118,7 +128,9 @@ test('on a slow server a term purchase goes once: the progress box stays until t
   // nor does a gesture check's success arriving meanwhile
   await container(page, 'run', 'znlc_buy_details', 'unlock();')
   const delivered = async () =>
-    (await container<Array<{ text: string; outcome: string }>>(page, 'callLog')).some((e) => e.text === 'unlock();' && e.outcome === 'delivered')
+    (await container<Array<{ text: string; outcome: string }>>(page, 'callLog')).some(
+      (e) => e.text === 'unlock();' && e.outcome === 'delivered',
+    )
   await expect.poll(delivered).toBe(true)
   await expect(progress).toBeVisible()
 

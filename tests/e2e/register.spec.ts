@@ -53,7 +53,16 @@ test('a new lender registers with an SMS code, goes on to the bank-card step and
   expect(stored.userid).toMatch(/^\d+$/)
   expect(stored.mobile).toBeUndefined()
   const sent = (await serverLog()).find((r) => r.key === 'app_user_center/doregister')!
-  expect(sent.fields.map(([k]) => k)).toEqual(['user_group', 'user_name', 'mobile', 'sms_code', 'user_pwd', 'user_pwd_confirm', 'referer', 'manager'])
+  expect(sent.fields.map(([k]) => k)).toEqual([
+    'user_group',
+    'user_name',
+    'mobile',
+    'sms_code',
+    'user_pwd',
+    'user_pwd_confirm',
+    'referer',
+    'manager',
+  ])
 
   // The bank-card step's back control closes down to the login window.
   await attest.locator('.page-header .back').tap()
@@ -85,7 +94,9 @@ test('a wrong code is refused by the server and every field keeps its text but t
   expect((await container<Record<string, string>>(page, 'storage')).userid).toBeUndefined()
 })
 
-test('the registration road ends with a custody account: step 2 picks the bank, opens the account at the gateway, back leads to the user tab', async ({ page }) => {
+test('the registration road ends with a custody account: step 2 picks the bank, opens the account at the gateway, back leads to the user tab', async ({
+  page,
+}) => {
   const reg = await openRegister(page)
   await reg.getByPlaceholder('请输入您的昵称').fill('林晓')
   await reg.getByPlaceholder('请输入您的手机号码').fill('15812345678')

@@ -17,7 +17,10 @@ const figure = (page: Page, name: string) => userTab(page).locator(`[data-figure
 /** Back to the tab bar by each window's own back control, front window first. */
 async function backToTabBar(page: Page) {
   for (let names = await windowNames(page); names.length > 1; names = await windowNames(page)) {
-    await at(page, names[names.length - 1]!).locator('.back').first().tap()
+    await at(page, names[names.length - 1]!)
+      .locator('.back')
+      .first()
+      .tap()
     await expect.poll(() => windowNames(page)).toEqual(names.slice(0, -1))
   }
 }

@@ -157,7 +157,9 @@ test('a login-password recovery started from the change-password page ends there
   await closeAlert(page, '修改密码成功,请重新登陆')
 })
 
-test('transaction-password recovery: an ID number ending in X is typed on the keyboard the field offers and passes step 1', async ({ page }) => {
+test('transaction-password recovery: an ID number ending in X is typed on the keyboard the field offers and passes step 1', async ({
+  page,
+}) => {
   await openApp(page, { userid: '1001', mobile: '13800138000', user_name_true: '张伟', idno: '11010119900307451X' })
   await container(page, 'open', 'forget_deal_password', 'forget_deal_password')
   const step1 = at(page, 'forget_deal_password')

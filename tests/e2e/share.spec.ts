@@ -27,14 +27,23 @@ async function openSheet(page: Page) {
 }
 
 const frameNames = (page: Page) =>
-  container<Array<{ name: string; frames: Array<{ name: string }> }>>(page, 'windows').then((ws) => ws.find((w) => w.name === HOST)!.frames.map((f) => f.name))
+  container<Array<{ name: string; frames: Array<{ name: string }> }>>(page, 'windows').then((ws) =>
+    ws.find((w) => w.name === HOST)!.frames.map((f) => f.name),
+  )
 
 test('share to moments: confirm, the sheet closes, the stand-in tells what it sent, 分享成功', async ({ page }) => {
   await openSheet(page)
   const sheet = at(page, HOST, SHEET)
   await expect(sheet.locator('.share-button')).toHaveText(['微信', '朋友圈'])
   // the button pictures really load
-  await expect.poll(() => sheet.locator('.share-button img').first().evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBeGreaterThan(0)
+  await expect
+    .poll(() =>
+      sheet
+        .locator('.share-button img')
+        .first()
+        .evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth),
+    )
+    .toBeGreaterThan(0)
 
   await sheet.getByText('朋友圈').tap()
   await expect(page.getByRole('dialog')).toContainText('确认分享')

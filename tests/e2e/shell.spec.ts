@@ -13,7 +13,12 @@ test('cold start shows the four tabs with the served icons; 我的 while logged 
   await expect(tabs.nth(1).locator('img')).toHaveAttribute('src', `${MAIN}/public/attachment/icons/undw1.svg`)
   // the served pictures really load
   await expect
-    .poll(() => tabs.nth(1).locator('img').evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
+    .poll(() =>
+      tabs
+        .nth(1)
+        .locator('img')
+        .evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth),
+    )
     .toBeGreaterThan(0)
 
   await tabs.nth(1).tap()

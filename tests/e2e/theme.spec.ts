@@ -11,7 +11,8 @@ test("the theme's variables reach the pages and Vant's own variables, whatever o
   expect(await root('--htr-red')).toBe('#e8382b')
   // Vant defines its variables on :root in its own sheets, loaded with the page that uses a control;
   // the theme's values win, and so do Vant's variables derived from them.
-  for (const v of ['--van-primary-color', '--van-danger-color', '--van-swipe-indicator-active-background']) expect(await root(v), v).toBe('#e8382b')
+  for (const v of ['--van-primary-color', '--van-danger-color', '--van-swipe-indicator-active-background'])
+    expect(await root(v), v).toBe('#e8382b')
   expect(await root('--van-text-color')).toBe('#333')
   // A page's style drawn through a variable: the tab bar's current tab in the brand red.
   const home = at(page, 'root', 'index')
@@ -20,6 +21,10 @@ test("the theme's variables reach the pages and Vant's own variables, whatever o
   // One typeface: the pages' text and Vant's body rule both take the theme's.
   const font = (await root('--htr-font')).replace(/"/g, "'")
   expect(font).toContain('Noto Sans CJK SC')
-  const family = (sel: string) => page.locator(sel).first().evaluate((el) => getComputedStyle(el).fontFamily)
+  const family = (sel: string) =>
+    page
+      .locator(sel)
+      .first()
+      .evaluate((el) => getComputedStyle(el).fontFamily)
   for (const sel of ['body', '[data-rate]', '.tab-bar .label']) expect((await family(sel)).replace(/"/g, "'"), sel).toBe(font)
 })

@@ -35,7 +35,10 @@ async function touchDraw(page: Page, win: string, digits: string) {
     for (let s = 1; s <= 6; s++) {
       const a = pts[i - 1]!
       const b = pts[i]!
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: a.x + ((b.x - a.x) * s) / 6, y: a.y + ((b.y - a.y) * s) / 6 }] })
+      await cdp.send('Input.dispatchTouchEvent', {
+        type: 'touchMove',
+        touchPoints: [{ x: a.x + ((b.x - a.x) * s) / 6, y: a.y + ((b.y - a.y) * s) / 6 }],
+      })
     }
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
@@ -67,10 +70,19 @@ test('a logged-out lender opens an offer, logs in and buys it at the gateway', a
   await claim.getByRole('button', { name: '确认购买' }).tap()
   await expect(gateway(page).locator('.row').nth(2)).toContainText('￥19,980.00')
   const post = (await serverLog()).find((r) => r.key === 'rez/creditAssign')!
-  expect([post.method, post.fields]).toEqual(['POST', [['load_id', '901'], ['is_mobile', '1'], ['user_id', '1001']]])
+  expect([post.method, post.fields]).toEqual([
+    'POST',
+    [
+      ['load_id', '901'],
+      ['is_mobile', '1'],
+      ['user_id', '1001'],
+    ],
+  ])
   // the window's header stays above the gateway's pages, and its back control is the way out
   const header = (await claim.locator('.page-header').boundingBox())!
-  expect((await page.locator('[data-target="claims_details/"] iframe.form-answer').boundingBox())!.y).toBeGreaterThanOrEqual(header.y + header.height - 1)
+  expect((await page.locator('[data-target="claims_details/"] iframe.form-answer').boundingBox())!.y).toBeGreaterThanOrEqual(
+    header.y + header.height - 1,
+  )
   await gateway(page).getByRole('button', { name: '确认出借' }).tap()
   await expect(gateway(page).locator('.done')).toHaveText('承接成功，债权已转入您的账户')
   await expect(claim.locator('.page-header')).toContainText('购买')

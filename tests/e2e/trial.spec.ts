@@ -37,7 +37,9 @@ test('the trial-money account: figures, records, collecting, the trial product a
   await expect(product.locator('.title')).toHaveText('盛商通体验标')
   await expect(product.locator('.sub-figs .val')).toHaveText(['3000.00', '3000.00', '3'])
   await product.getByRole('button', { name: '产品详情' }).tap()
-  await expect(page.frameLocator('[data-target="licai-chanpinxiangqing-2/product_list"] iframe').locator('h2').first()).toHaveText('产品介绍')
+  await expect(page.frameLocator('[data-target="licai-chanpinxiangqing-2/product_list"] iframe').locator('h2').first()).toHaveText(
+    '产品介绍',
+  )
   await at(page, 'licai-chanpinxiangqing-2').locator('.back').tap()
   await expect.poll(() => windowNames(page)).toEqual(['root', 'money', 'licai-zhitou-2'])
   await product.getByRole('button', { name: '立即购买' }).tap()

@@ -42,7 +42,8 @@ test('log in, see the summary, open the profile, upload a picture, log out', asy
   expect(await storage(page)).toMatchObject({ userid: '1001', money: '25,680.50', is_rez: '1', mobileM: '138****8000' })
 
   // 充值 opens the top-up pair over the tab; its back control closes both and reloads the tab.
-  const rootFrames = () => container<Array<{ name: string; frames: Array<{ name: string }> }>>(page, 'windows').then((w) => w[0]!.frames.map((f) => f.name))
+  const rootFrames = () =>
+    container<Array<{ name: string; frames: Array<{ name: string }> }>>(page, 'windows').then((w) => w[0]!.frames.map((f) => f.name))
   const loads = async () => (await serverLog()).filter((r) => r.key === 'app_user_center2/userinfo').length
   const before = await loads()
   await tab.locator('[data-control="sh_bank_recharge"]').tap()
@@ -71,7 +72,9 @@ test('log in, see the summary, open the profile, upload a picture, log out', asy
 
   const avatar = profile.locator('[data-row="photo"] [data-avatar]')
   await expect(avatar).toHaveAttribute('src', /\/public\/avatar\/1001_middle\.jpg\?v=1$/)
-  await expect.poll(() => avatar.evaluate((img: HTMLImageElement) => img.complete && [img.naturalWidth, img.naturalHeight].join('x'))).toBe('100x100')
+  await expect
+    .poll(() => avatar.evaluate((img: HTMLImageElement) => img.complete && [img.naturalWidth, img.naturalHeight].join('x')))
+    .toBe('100x100')
   const upload = (await serverLog()).filter((r) => r.key === 'avatar/upload')
   expect(upload.map((r) => r.fields)).toEqual([[['user_id', '1001']]])
   // The tab below reloaded and shows the new picture as well.
@@ -90,7 +93,15 @@ test('log in, see the summary, open the profile, upload a picture, log out', asy
   // the figure cache goes with the login: no figure of this lender waits for the next one
   expect(after.money).toBeUndefined()
   expect(after.user_name_true).toBeUndefined()
-  expect((await serverLog()).filter((r) => r.key === 'app_user_center2/set_apns_code').map((r) => r.fields).pop()).toEqual([['apns_code', ''], ['id', '1001']])
+  expect(
+    (await serverLog())
+      .filter((r) => r.key === 'app_user_center2/set_apns_code')
+      .map((r) => r.fields)
+      .pop(),
+  ).toEqual([
+    ['apns_code', ''],
+    ['id', '1001'],
+  ])
 })
 
 test('without a custody account the tab offers only the account opening; another phone logs out', async ({ page }) => {

@@ -33,7 +33,10 @@ test('the coupons, red packets, discount vouchers and member level of a logged-i
     await tab.locator(`[data-control="${control}"]`).tap()
     await expect(at(page, win).locator('.title')).toHaveText(title)
     await expect(remote(page, win).locator('h3').first()).toHaveText(first)
-    await expect(at(page, win, 'calculatToolWebUrl').locator('iframe')).toHaveAttribute('src', new RegExp(`^${ACTIVITY}/public/mobile\\.php/User/Center/.+\\?user_id=1001$`))
+    await expect(at(page, win, 'calculatToolWebUrl').locator('iframe')).toHaveAttribute(
+      'src',
+      new RegExp(`^${ACTIVITY}/public/mobile\\.php/User/Center/.+\\?user_id=1001$`),
+    )
     await at(page, win).locator('.back').tap()
     await expect.poll(() => windowNames(page)).toEqual(['root'])
   }

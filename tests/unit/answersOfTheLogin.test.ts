@@ -42,7 +42,10 @@ interface Snapshot {
 
 const snapshot = (): Snapshot => ({
   storage: app.view.storage(),
-  shown: app.view.dialogs().filter((d) => d.kind !== 'progress' && d.kind !== 'hideProgress').map((d) => d.text),
+  shown: app.view
+    .dialogs()
+    .filter((d) => d.kind !== 'progress' && d.kind !== 'hideProgress')
+    .map((d) => d.text),
   windows: app.view.windows().map((w) => w.name),
   calls: app.view.callLog().filter((c) => c.outcome === 'delivered').length,
 })
@@ -174,7 +177,9 @@ async function started(site: Site) {
 }
 
 describe('an answer acts only for the login and the page that asked', () => {
-  const rows = SITES.flatMap(([name, site]) => (site.changes ?? (['logout', 'another login', 're-login', 'close'] as Change[])).map((how) => [name, how, site] as const))
+  const rows = SITES.flatMap(([name, site]) =>
+    (site.changes ?? (['logout', 'another login', 're-login', 'close'] as Change[])).map((how) => [name, how, site] as const),
+  )
 
   it.each(rows)('%s, held across %s, writes, shows and opens nothing', async (_, how, site) => {
     const { held, at } = await started(site)
@@ -205,7 +210,11 @@ describe('two lenders, answers released in either order', () => {
   ] as const)("the user tab shows and stores B's figures whichever comes first (%s)", async (_, order) => {
     app = await startApp({ storage: { userid: A }, deviceId: DEVICE })
     for (const u of app.mocks.state.users) u.device_code = DEVICE
-    const answerOf = (name: string, money: string) => ({ status: 1, info: '', user: { device_code: DEVICE, user_name: name, is_rez: '1', money, total_money: money, learn_list: [], ecv_list: [] } })
+    const answerOf = (name: string, money: string) => ({
+      status: 1,
+      info: '',
+      user: { device_code: DEVICE, user_name: name, is_rez: '1', money, total_money: money, learn_list: [], ecv_list: [] },
+    })
     const a = app.hold('app_user_center2/userinfo', { answer: answerOf('lenderA', '111') })
     app.view.run('root', 'randomSwitchBtn(2);')
     await app.ready(USER_TAB)
@@ -221,7 +230,7 @@ describe('two lenders, answers released in either order', () => {
 })
 
 describe('an id read under an earlier login is not sent under a later one', () => {
-  it('a top-up form that read A\'s id sends nothing once B has logged in', async () => {
+  it("a top-up form that read A's id sends nothing once B has logged in", async () => {
     app = await startApp({ storage: { userid: A }, deviceId: DEVICE })
     const page = app.platform.container
     page.openWindow({ name: 'probe', page: 'feedback', params: {} })
@@ -237,12 +246,18 @@ describe('an id read under an earlier login is not sent under a later one', () =
     const id = ctx.storage.get('userid')!
     storeLogin(page.storage, B)
     let settled = false
-    void ctx.request({ url: 'http://main.test/index.php?ctl=app_user_center2&act=userinfo', method: 'POST', values: [['userid', id]] }).then(() => (settled = true))
+    void ctx
+      .request({ url: 'http://main.test/index.php?ctl=app_user_center2&act=userinfo', method: 'POST', values: [['userid', id]] })
+      .then(() => (settled = true))
     await app.flush()
     expect(app.requests('app_user_center2/userinfo').filter((r) => r.fields.some(([, v]) => v === A))).toEqual([])
     expect(settled).toBe(false)
     // read afresh, the id of the login in force goes out
-    void ctx.request({ url: 'http://main.test/index.php?ctl=app_user_center2&act=userinfo', method: 'POST', values: [['userid', ctx.storage.get('userid')]] })
+    void ctx.request({
+      url: 'http://main.test/index.php?ctl=app_user_center2&act=userinfo',
+      method: 'POST',
+      values: [['userid', ctx.storage.get('userid')]],
+    })
     await app.until(() => app.requests('app_user_center2/userinfo').some((r) => r.fields.some(([, v]) => v === B)))
   })
 })
@@ -283,7 +298,7 @@ describe('the progress box', () => {
     await held.release()
   })
 
-  it("a box another page showed since stays when the first page closes", async () => {
+  it('a box another page showed since stays when the first page closes', async () => {
     app = await startApp()
     app.platform.container.openWindow({ name: 'licai_znlc', page: 'licai_znlc' })
     const held = app.hold('app_deal/deal_list')

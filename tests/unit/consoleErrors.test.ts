@@ -12,10 +12,22 @@ describe('console errors during a test', () => {
   }
   it.each<[string, () => void, string[]]>([
     ['none printed', () => {}, []],
-    ['an undeclared one, with its values', () => console.error('render failed', { id: 7 }), ['unexpected console.error: render failed { id: 7 }']],
+    [
+      'an undeclared one, with its values',
+      () => console.error('render failed', { id: 7 }),
+      ['unexpected console.error: render failed { id: 7 }'],
+    ],
     ['a declared one, by a part of its text', () => (expectConsoleError('denied'), console.error('storage denied')), []],
-    ['a declared one, by pattern, printed twice', () => (expectConsoleError(/^code \d+$/), console.error('code 1'), console.error('code 2')), []],
-    ['a declared one beside one that is not', () => (expectConsoleError('denied'), console.error('denied'), console.error('other')), ['unexpected console.error: other']],
+    [
+      'a declared one, by pattern, printed twice',
+      () => (expectConsoleError(/^code \d+$/), console.error('code 1'), console.error('code 2')),
+      [],
+    ],
+    [
+      'a declared one beside one that is not',
+      () => (expectConsoleError('denied'), console.error('denied'), console.error('other')),
+      ['unexpected console.error: other'],
+    ],
     ['a declared one that never came', () => expectConsoleError('denied'), ['expected a console.error matching denied, none came']],
     [
       "one of happy-dom's, on its own console",

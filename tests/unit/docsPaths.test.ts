@@ -9,7 +9,12 @@ import { fileURLToPath } from 'node:url'
 import { describe, expect, it } from 'vitest'
 
 const ROOT = fileURLToPath(new URL('../..', import.meta.url))
-const DOCS = ['README.md', ...readdirSync(join(ROOT, 'docs')).filter((f) => f.endsWith('.md')).map((f) => `docs/${f}`)]
+const DOCS = [
+  'README.md',
+  ...readdirSync(join(ROOT, 'docs'))
+    .filter((f) => f.endsWith('.md'))
+    .map((f) => `docs/${f}`),
+]
 const FILE = /\.(ts|vue|md|json|css|svg|png|jpg|html|js|mjs|yml|sh)$/
 
 function allPaths(dir: string, out: string[] = []): string[] {
@@ -48,10 +53,8 @@ describe('the paths the README and the docs name', () => {
   })
 
   it('reads backtick paths and links, and leaves globs, options and addresses', () => {
-    expect(namedPaths('see `src/main.ts`, [a](docs/pages.md#top), `routes/*.ts`, `--no-build`, [b](https://x.test/a.md), `x.ts`.')).toEqual([
-      'src/main.ts',
-      'x.ts',
-      'docs/pages.md',
-    ])
+    expect(namedPaths('see `src/main.ts`, [a](docs/pages.md#top), `routes/*.ts`, `--no-build`, [b](https://x.test/a.md), `x.ts`.')).toEqual(
+      ['src/main.ts', 'x.ts', 'docs/pages.md'],
+    )
   })
 })

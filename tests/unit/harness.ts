@@ -42,7 +42,12 @@ export interface Harness {
 
 /** What the home tab asks for whenever it loads or reloads (on a busy machine these may still be
  * arriving while a test looks at another tab's requests). */
-export const HOME_TAB_REQUESTS: readonly string[] = ['app_article/image', 'app_article/slide_index', 'app_deal/deal_list', 'app_deal2/deal_index']
+export const HOME_TAB_REQUESTS: readonly string[] = [
+  'app_article/image',
+  'app_article/slide_index',
+  'app_deal/deal_list',
+  'app_deal2/deal_index',
+]
 
 export interface HarnessOptions {
   storage?: Record<string, string>
@@ -157,7 +162,10 @@ export async function startApp(opts: HarnessOptions = {}): Promise<Harness> {
       return {
         release: async () => {
           const list = mocks.overrides.get(k) ?? []
-          mocks.overrides.set(k, list.filter((x) => x !== held))
+          mocks.overrides.set(
+            k,
+            list.filter((x) => x !== held),
+          )
           open()
           await flush()
         },
@@ -175,7 +183,10 @@ export async function startApp(opts: HarnessOptions = {}): Promise<Harness> {
 // What a test reads again and again, of the app it started last:
 
 /** The dialogs shown so far, of the given kinds, as the container logged them. */
-export const dialogsOf = (...kinds: DialogLogEntry['kind'][]) => current().view.dialogs().filter((d) => kinds.includes(d.kind))
+export const dialogsOf = (...kinds: DialogLogEntry['kind'][]) =>
+  current()
+    .view.dialogs()
+    .filter((d) => kinds.includes(d.kind))
 /** The text of each alert shown so far. */
 export const alerts = () => dialogsOf('alert').map((d) => d.text)
 /** The text of each toast shown so far. */
@@ -191,8 +202,17 @@ export const progressShown = () => dialogsOf('progress').map((d) => [d.title, d.
 /** The progress box showing now, if any. */
 export const progress = () => current().platform.container.dialogs.state.progress
 /** The names of the open windows, bottom first. */
-export const windows = () => current().view.windows().map((w) => w.name)
+export const windows = () =>
+  current()
+    .view.windows()
+    .map((w) => w.name)
 /** The form fields of each request the stand-ins received for one route key. */
-export const sentFields = (key: string) => current().requests(key).map((r) => r.fields)
+export const sentFields = (key: string) =>
+  current()
+    .requests(key)
+    .map((r) => r.fields)
 /** The text of each call run in a window or frame so far. */
-export const callTexts = () => current().view.callLog().map((c) => c.text)
+export const callTexts = () =>
+  current()
+    .view.callLog()
+    .map((c) => c.text)

@@ -14,8 +14,7 @@ import { BUILT_SITES, ROOT, allSites, mapParamNames as paramNames, pageAccepts, 
 const entries = Object.entries(PAGES) as Array<[PageName, (typeof PAGES)[PageName]]>
 const has = (list: readonly string[], x: string) => list.includes(x)
 const pagesUnder = (name: string) => entries.filter(([, e]) => has(e.windows, name)).map(([p]) => p)
-const isDeadPage = (name: string) =>
-  Object.keys(DEAD_PAGES).some((d) => (d.endsWith('/*') ? name.startsWith(d.slice(0, -1)) : name === d))
+const isDeadPage = (name: string) => Object.keys(DEAD_PAGES).some((d) => (d.endsWith('/*') ? name.startsWith(d.slice(0, -1)) : name === d))
 const at = (s: Site) => `${s.file}:${s.line}`
 
 /** What is wrong with the sites: unknown pages, windows, targets and calls, and built names not listed. */
@@ -54,7 +53,8 @@ function problems(sites: Site[], built: Record<string, string> = BUILT_SITES): s
       continue
     }
     if (!has(PAGES[s.page].windows, s.name)) out.push(`${at(s)}: ${s.page} is not opened as "${s.name}"`)
-    for (const k of s.params ?? []) if (k !== 'name' && !paramNames(s.page).includes(k)) out.push(`${at(s)}: ${s.page} reads no parameter ${k}`)
+    for (const k of s.params ?? [])
+      if (k !== 'name' && !paramNames(s.page).includes(k)) out.push(`${at(s)}: ${s.page} reads no parameter ${k}`)
   }
   for (const key of Object.keys(built)) if (!seenBuilt.has(key)) out.push(`${key}: listed as built at run time, but no such site`)
   return out
@@ -89,7 +89,16 @@ describe('every opening and call of the app', () => {
 
   it('walks the shared openers as well as the pages', () => {
     const via = new Set(sites.map((s) => s.via))
-    for (const v of ['openPage', 'openLogin', 'titleBarPair', 'page.openWindow', 'page.openFrame', 'page.openFrameGroup', 'page.run', 'HeaderFrameWindow']) {
+    for (const v of [
+      'openPage',
+      'openLogin',
+      'titleBarPair',
+      'page.openWindow',
+      'page.openFrame',
+      'page.openFrameGroup',
+      'page.run',
+      'HeaderFrameWindow',
+    ]) {
       expect(via, v).toContain(v)
     }
     expect(sites.length).toBeGreaterThan(150)
@@ -100,7 +109,15 @@ describe('every opening and call of the app', () => {
   })
 
   it('finds a misspelt page, window, target or call, and a built name not listed', () => {
-    const site = (s: Partial<Site>): Site => ({ file: 'src/x.vue', line: 1, kind: 'window', name: 'lht_buy', page: 'lht_buy', via: 'openPage', ...s })
+    const site = (s: Partial<Site>): Site => ({
+      file: 'src/x.vue',
+      line: 1,
+      kind: 'window',
+      name: 'lht_buy',
+      page: 'lht_buy',
+      via: 'openPage',
+      ...s,
+    })
     const cases: Array<[Partial<Site>, string]> = [
       [{ page: 'lht-buy', name: 'lht-buy' }, 'no page "lht-buy"'],
       [{ page: 'red-packet-list', name: 'red_packet_lst' }, 'red-packet-list is not opened as "red_packet_lst"'],
@@ -114,7 +131,15 @@ describe('every opening and call of the app', () => {
     for (const [s, message] of cases) expect(problems([site(s)], {})).toEqual([`src/x.vue:1: ${message}`])
     expect(problems([], { 'src/y.ts openPage': 'gone' })).toEqual(['src/y.ts openPage: listed as built at run time, but no such site'])
     // the dead names pass
-    expect(problems([site({ page: 'ios-unlockBuy', name: 'ios-unlockBuy', via: 'page.openWindow' }), site({ kind: 'run', name: 'lphd', calls: ['closeShare'] })], {})).toEqual([])
+    expect(
+      problems(
+        [
+          site({ page: 'ios-unlockBuy', name: 'ios-unlockBuy', via: 'page.openWindow' }),
+          site({ kind: 'run', name: 'lphd', calls: ['closeShare'] }),
+        ],
+        {},
+      ),
+    ).toEqual([])
   })
 
   it('opens the gesture set-up for windows that accept its lock()', () => {
@@ -133,7 +158,9 @@ describe('every opening and call of the app', () => {
       ['src/investing/purchase/purchaseConfirm.ts', null],
       ['src/shell/home.vue', ['home']],
     ])
-    const runs = openers.flatMap((s) => s.texts?.name ?? []).map((w): Site => ({ file: 'src/shell/h5unlock.vue', line: 0, kind: 'run', name: w, calls: ['unlock', 'unlockCancel'], via: 'name' }))
+    const runs = openers
+      .flatMap((s) => s.texts?.name ?? [])
+      .map((w): Site => ({ file: 'src/shell/h5unlock.vue', line: 0, kind: 'run', name: w, calls: ['unlock', 'unlockCancel'], via: 'name' }))
     expect(problems(runs, {})).toEqual([])
     for (const [name, e] of entries) if (pageAccepts(e.file).names.includes('unlock')) expect(e.calls, name).toContain('unlockCancel')
   })
@@ -143,7 +170,17 @@ describe('every opening and call of the app', () => {
     const table = /const CALLER_RELOADS = new Map\(\[([\s\S]*?)\]\)/.exec(login)?.[1] ?? ''
     const rows = [...table.matchAll(/\['([^']+)', '([^']+)'\]/g)].map((m) => [m[1]!, m[2]!] as const)
     expect(rows.map(([caller]) => caller)).toEqual(['lht_buy', 'znlc_buy', 'claims_details'])
-    const runs = rows.map(([caller, text]): Site => ({ file: 'src/shell/login.vue', line: 0, kind: 'run', name: caller, calls: text.split(';').filter(Boolean).map((c) => c.replace(/\(.*$/, '')), via: 'CALLER_RELOADS' }))
+    const runs = rows.map(([caller, text]): Site => ({
+      file: 'src/shell/login.vue',
+      line: 0,
+      kind: 'run',
+      name: caller,
+      calls: text
+        .split(';')
+        .filter(Boolean)
+        .map((c) => c.replace(/\(.*$/, '')),
+      via: 'CALLER_RELOADS',
+    }))
     expect(problems(runs, {})).toEqual([])
   })
 })

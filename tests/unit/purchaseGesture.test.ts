@@ -35,28 +35,31 @@ const FORMS = [
 ]
 
 describe('a purchase behind the gesture check', () => {
-  it.each(FORMS.map((f) => [f.form, f] as const))('%s: left with 取消, a late unlock sends nothing; passed, it sends once', async (_, f) => {
-    app = await startApp({ storage: { userid: '1001', open_gesture: 'true', gesture: gestureDigest('1235') } })
-    app.platform.container.openWindow({ name: f.form, page: f.page, params: f.params })
-    await app.ready({ window: f.form })
-    await app.flush()
-    const pad = padWindow(app, 'h5unlock')
+  it.each(FORMS.map((f) => [f.form, f] as const))(
+    '%s: left with 取消, a late unlock sends nothing; passed, it sends once',
+    async (_, f) => {
+      app = await startApp({ storage: { userid: '1001', open_gesture: 'true', gesture: gestureDigest('1235') } })
+      app.platform.container.openWindow({ name: f.form, page: f.page, params: f.params })
+      await app.ready({ window: f.form })
+      await app.flush()
+      const pad = padWindow(app, 'h5unlock')
 
-    await f.confirm()
-    await app.ready({ window: 'h5unlock' })
-    await tapIn('h5unlock', 'button.cancel')
-    expect(pad.isOpen()).toBe(false)
-    app.view.run(f.form, 'unlock();')
-    await app.flush()
-    expect(f.sent()).toHaveLength(0)
+      await f.confirm()
+      await app.ready({ window: 'h5unlock' })
+      await tapIn('h5unlock', 'button.cancel')
+      expect(pad.isOpen()).toBe(false)
+      app.view.run(f.form, 'unlock();')
+      await app.flush()
+      expect(f.sent()).toHaveLength(0)
 
-    await f.confirm()
-    await app.ready({ window: 'h5unlock' })
-    await pad.draw('1235')
-    expect(pad.isOpen()).toBe(false)
-    await app.until(() => f.sent().length > 0)
-    app.view.run(f.form, 'unlock();')
-    await app.flush()
-    expect(f.sent()).toHaveLength(1)
-  })
+      await f.confirm()
+      await app.ready({ window: 'h5unlock' })
+      await pad.draw('1235')
+      expect(pad.isOpen()).toBe(false)
+      await app.until(() => f.sent().length > 0)
+      app.view.run(f.form, 'unlock();')
+      await app.flush()
+      expect(f.sent()).toHaveLength(1)
+    },
+  )
 })

@@ -32,12 +32,17 @@ const scale = redScale()
 
 /** A component's style blocks, the rest blanked line for line (so that a comment saying "red" is not a colour). */
 function styleBlocks(text: string): string {
-  return text.replace(/(^|<\/style>)([\s\S]*?)(<style[^>]*>|$)/g, (_, a: string, rest: string, b: string) => a + rest.replace(/[^\n]/g, '') + b)
+  return text.replace(
+    /(^|<\/style>)([\s\S]*?)(<style[^>]*>|$)/g,
+    (_, a: string, rest: string, b: string) => a + rest.replace(/[^\n]/g, '') + b,
+  )
 }
 
 function redsOf(file: string, text: string) {
   const named = file.endsWith('.css') ? text : file.endsWith('.vue') ? styleBlocks(text) : ''
-  return [...writtenColours(text, false), ...writtenColours(named, true).filter((c) => !/^(#|rgb)/i.test(c.text))].filter((c) => isRed(c.rgb))
+  return [...writtenColours(text, false), ...writtenColours(named, true).filter((c) => !/^(#|rgb)/i.test(c.text))].filter((c) =>
+    isRed(c.rgb),
+  )
 }
 
 describe('the red scale', () => {
@@ -64,7 +69,7 @@ describe('the red scale', () => {
     expect(writtenColours('.x { color: red; border: 1px solid crimson }', true).map((c) => c.text)).toEqual(['red', 'crimson'])
     expect(writtenColours("strokeStyle = 'red'", false)).toEqual([])
     // a component: its style blocks name colours, its script and markup words do not
-    const component = "<script>\n// the figure in red: brand\n</script>\n<style>\n.a { color: red }\n.b { color: var(--htr-red) }\n</style>"
+    const component = '<script>\n// the figure in red: brand\n</script>\n<style>\n.a { color: red }\n.b { color: var(--htr-red) }\n</style>'
     expect(redsOf('x.vue', component).map((c) => [c.line, c.text])).toEqual([[5, 'red']])
   })
 })
@@ -75,7 +80,8 @@ describe('no red is written outside the theme', () => {
     for (const [file, text] of sources) {
       if (file.endsWith('.svg')) continue
       const fixed = FIXED_REDS[file] ?? []
-      for (const c of redsOf(file, text)) if (!fixed.includes(normalHex(c.text.startsWith('#') ? c.text : hexOf(c.rgb)))) found.push(`${file}:${c.line} ${c.text}`)
+      for (const c of redsOf(file, text))
+        if (!fixed.includes(normalHex(c.text.startsWith('#') ? c.text : hexOf(c.rgb)))) found.push(`${file}:${c.line} ${c.text}`)
     }
     expect(found).toEqual([])
   })

@@ -33,7 +33,12 @@ const PAGES: Record<string, (address: string) => Promise<string | null>> = {
   // the statistics chart pictures (main server)
   info_data: async (address) => {
     app = await startApp()
-    app.answer('member:app_deal2/deal_data', { sjzl: [], load_info: ['x', 1, 2, 3, 4, 5, [], address, 6, 7], borrower_info: [], bad_info: [] })
+    app.answer('member:app_deal2/deal_data', {
+      sjzl: [],
+      load_info: ['x', 1, 2, 3, 4, 5, [], address, 6, 7],
+      borrower_info: [],
+      bad_info: [],
+    })
     return srcOf((await openWindow('info_data', 'info-data')).querySelector('.portrait-investors .chart img'))
   },
   // the guaranteed-claim pictures (activity server)
@@ -52,7 +57,10 @@ const PAGES: Record<string, (address: string) => Promise<string | null>> = {
   // the mall's goods (main server; its rule drops the path's first character)
   integral: async (address) => {
     app = await startApp({ storage: LOGGED_IN })
-    app.answer('score/integral_list', { status: 1, info: { goods_info: [{ id: '1', name: '毛巾', img: address, score: '10', invented_number: '1' }] } })
+    app.answer('score/integral_list', {
+      status: 1,
+      info: { goods_info: [{ id: '1', name: '毛巾', img: address, score: '10', invented_number: '1' }] },
+    })
     return srcOf((await openWindow('integral')).querySelector('[data-goods] img'))
   },
   // the avatar of the user tab (main server; its rule appends the path to the base address)

@@ -1,7 +1,12 @@
 import { describe, expect, it } from 'vitest'
 import { checkAccount, emptyLines, limitMoney, type AccountFields } from './custody'
 
-const valid: AccountFields = { cust_nm: '张伟', certif_id: '110101199003074518', capAcntNo: '6228480018765432101', mobile_no: '13800138000' }
+const valid: AccountFields = {
+  cust_nm: '张伟',
+  certif_id: '110101199003074518',
+  capAcntNo: '6228480018765432101',
+  mobile_no: '13800138000',
+}
 
 describe('account-opening checks', () => {
   it.each([

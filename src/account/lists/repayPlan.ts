@@ -20,7 +20,6 @@ function kindCode(v: unknown): number | null {
   return Number.isFinite(n) ? n : null
 }
 
-
 export function repaymentEntry(r: RepaymentRecord): RepaymentEntry {
   const code = kindCode(r.type)
   return {

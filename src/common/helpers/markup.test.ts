@@ -10,7 +10,10 @@ describe('style attributes of cleaned markup', () => {
   it.each([
     ['color: RGB(1, 2, 3) !important; font-style: italic', 'color: RGB(1, 2, 3); font-style: italic'],
     ['position: absolute; top: 0', ''],
-    ['color: red; background-color: rgba(0,0,0,.5); text-decoration: underline; font-size: 14px', 'color: red; background-color: rgba(0,0,0,.5); text-decoration: underline; font-size: 14px'],
+    [
+      'color: red; background-color: rgba(0,0,0,.5); text-decoration: underline; font-size: 14px',
+      'color: red; background-color: rgba(0,0,0,.5); text-decoration: underline; font-size: 14px',
+    ],
     ['margin: 0 auto; padding: 4px 8px', 'margin: 0 auto; padding: 4px 8px'],
     ['color: "red"; font-weight: 700', 'font-weight: 700'],
     ['transform: translateY(-200px); z-index: 99; color: blue', 'color: blue'],

@@ -32,7 +32,14 @@ function harnessList(endTest = endTests.falsy) {
     })
     return () => h('div')
   })
-  return { Comp, asked, answer: (list: unknown) => answers.shift()!({ ok: true, answer: { list } }), get list() { return list } }
+  return {
+    Comp,
+    asked,
+    answer: (list: unknown) => answers.shift()!({ ok: true, answer: { list } }),
+    get list() {
+      return list
+    },
+  }
 }
 
 /** A viewed list with page 1 drawn ([1, 2]) and page 2 asked, not yet answered. */
@@ -77,12 +84,20 @@ async function viewedList(texts: Partial<PagedTexts> = {}) {
               'onUpdate:refreshing': (v: boolean) => (refreshing.value = v),
               onRefresh: () => void list.loadFirst(),
             },
-            { default: ({ rows }: { rows: number[] }) => h('ul', rows.map((r) => h('li', String(r)))) },
+            {
+              default: ({ rows }: { rows: number[] }) =>
+                h(
+                  'ul',
+                  rows.map((r) => h('li', String(r))),
+                ),
+            },
           )
         : h('div')
   })
   const target = { window: 'root' }
-  const wrapper = mount(Comp, { global: { provide: { [PAGE_SCOPE as symbol]: { platform: app.platform, target, generation: 1, params: {}, starts: [] } } } })
+  const wrapper = mount(Comp, {
+    global: { provide: { [PAGE_SCOPE as symbol]: { platform: app.platform, target, generation: 1, params: {}, starts: [] } } },
+  })
   const log = () => app.view.dialogs()
   return {
     asked,
@@ -98,9 +113,15 @@ async function viewedList(texts: Partial<PagedTexts> = {}) {
     pull: () => app.platform.container.attach(target, 1).listeners.get('pullRefresh')!.at(-1)!.handler(undefined),
     drawn: () => [...wrapper.element.querySelectorAll('li')].map((li) => Number(li.textContent)),
     header: () => wrapper.element.querySelector('.pull-refresh .head')!.textContent!.trim(),
-    boxes: () => log().filter((d) => d.kind === 'progress' || d.kind === 'hideProgress').map((d) => [d.kind, d.text]),
+    boxes: () =>
+      log()
+        .filter((d) => d.kind === 'progress' || d.kind === 'hideProgress')
+        .map((d) => [d.kind, d.text]),
     boxOpen: () => app.platform.container.dialogs.state.progress !== null,
-    toasts: () => log().filter((d) => d.kind === 'toast').map((d) => [d.text, d.position, d.duration]),
+    toasts: () =>
+      log()
+        .filter((d) => d.kind === 'toast')
+        .map((d) => [d.text, d.position, d.duration]),
   }
 }
 
@@ -141,7 +162,14 @@ describe('paged list', () => {
     await app.flush(2)
     expect([state(), t.drawn()]).toEqual(['idle', [1, 2, 3, 5]])
     expect(t.asked).toEqual([1, 2, 3, 4, 5])
-    expect(t.boxes()).toEqual(Array(5).fill([['progress', '请稍等...'], ['hideProgress', '']]).flat())
+    expect(t.boxes()).toEqual(
+      Array(5)
+        .fill([
+          ['progress', '请稍等...'],
+          ['hideProgress', ''],
+        ])
+        .flat(),
+    )
     expect(t.toasts()).toHaveLength(1)
   })
 
@@ -179,13 +207,16 @@ describe('paged list', () => {
     expect(t.boxes().map(([k]) => k)).toEqual(['progress', 'hideProgress', 'progress', 'hideProgress'])
   })
 
-
   it('replaces with the first page, appends later ones, toasts at the end and keeps the counter raised', async () => {
     app = await startApp()
     const t = harnessList()
     const { mount } = await import('@vue/test-utils')
     const { PAGE_SCOPE } = await import('../../platform/page')
-    mount(t.Comp, { global: { provide: { [PAGE_SCOPE as symbol]: { platform: app.platform, target: { window: 'root' }, generation: 1, params: {}, starts: [] } } } })
+    mount(t.Comp, {
+      global: {
+        provide: { [PAGE_SCOPE as symbol]: { platform: app.platform, target: { window: 'root' }, generation: 1, params: {}, starts: [] } },
+      },
+    })
     void t.list.loadFirst()
     t.answer([1, 2])
     await app.flush(2)
@@ -200,7 +231,12 @@ describe('paged list', () => {
     t.answer(null)
     await app.flush(2)
     expect(t.list.rows.value).toEqual([1, 2, 3])
-    expect(app.view.dialogs().filter((d) => d.kind === 'toast').map((d) => [d.text, d.position, d.duration])).toEqual([['没有更多了', 'bottom', 2000]])
+    expect(
+      app.view
+        .dialogs()
+        .filter((d) => d.kind === 'toast')
+        .map((d) => [d.text, d.position, d.duration]),
+    ).toEqual([['没有更多了', 'bottom', 2000]])
     void t.list.loadNext()
     expect(t.asked).toEqual([1, 2, 3, 4])
     t.answer([])
@@ -218,7 +254,9 @@ describe('paged list', () => {
     const { mount } = await import('@vue/test-utils')
     const { PAGE_SCOPE } = await import('../../platform/page')
     const target = { window: 'root' }
-    mount(t.Comp, { global: { provide: { [PAGE_SCOPE as symbol]: { platform: app.platform, target, generation: 1, params: {}, starts: [] } } } })
+    mount(t.Comp, {
+      global: { provide: { [PAGE_SCOPE as symbol]: { platform: app.platform, target, generation: 1, params: {}, starts: [] } } },
+    })
     const handlers = () => app.platform.container.attach(target, 1).listeners.get('scrollEnd') ?? []
     const before = handlers().length
     const mine = handlers().at(-1)
@@ -251,7 +289,10 @@ describe('paged list', () => {
     void t.list.loadNext()
     t.answer([])
     await app.flush(2)
-    expect(t.boxes()).toEqual([['progress', '先喝杯茶...'], ['hideProgress', '']])
+    expect(t.boxes()).toEqual([
+      ['progress', '先喝杯茶...'],
+      ['hideProgress', ''],
+    ])
     expect(t.toasts().at(-1)).toEqual(['没有更多了', 'bottom', 2000])
   })
 

@@ -65,8 +65,7 @@ export function loantypeLabel(code: unknown): string {
   return ''
 }
 
-const toNumber = (v: unknown): number =>
-  typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN
+const toNumber = (v: unknown): number => (typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN)
 
 /**
  * The sold share of a product in percent with two decimals ("25.00"), from the amounts as sent.

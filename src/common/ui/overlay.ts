@@ -22,7 +22,12 @@ export const OVERLAY_TINT = 'rgba(0,0,0,0.07)'
 export const TRANSPARENT = 'rgba(0,0,0,0)'
 
 /** The frame arguments of an overlay frame in a window `windowHeight` px high. */
-export function overlayFrameArgs(name: string, placement: OverlayPlacement, windowHeight: number, opts: OverlayOptions = {}): OpenFrameArgs {
+export function overlayFrameArgs(
+  name: string,
+  placement: OverlayPlacement,
+  windowHeight: number,
+  opts: OverlayOptions = {},
+): OpenFrameArgs {
   const params = opts.params ?? { name: 'test' }
   let rect: OpenFrameArgs['rect']
   let options: FrameOptions

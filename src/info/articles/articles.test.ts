@@ -23,7 +23,10 @@ describe('full article body', () => {
   it.each([
     ['<a href="./public/attachment/f.pdf">f</a>', '<a href="http://main.test/public/attachment/f.pdf">f</a>'],
     ['<img src="/public/attachment/a.png">', '<img src="/public/attachment/a.png">'],
-    ['<img src="./public/attachment/a.png"><img src="./public/attachment/b.png">', '<img src="http://main.test/public/attachment/a.png"><img src="http://main.test/public/attachment/b.png">'],
+    [
+      '<img src="./public/attachment/a.png"><img src="./public/attachment/b.png">',
+      '<img src="http://main.test/public/attachment/a.png"><img src="http://main.test/public/attachment/b.png">',
+    ],
     ['<img src="/app/Tpl/x.png">', '<img src="/app/Tpl/x.png">'],
     [undefined, ''],
   ])('%j becomes %j', (content, body) => {

@@ -38,7 +38,9 @@ export function articlePicture(mainServer: string, icon: unknown): string {
 /** The full article page's body: "./public/attachment" points at the main server. */
 export function fullArticleBody(content: unknown, mainServer: string): string {
   const base = baseOf(mainServer)
-  return shownUnlessFalse(content).split('./public/attachment').join(base + '/public/attachment')
+  return shownUnlessFalse(content)
+    .split('./public/attachment')
+    .join(base + '/public/attachment')
 }
 
 /**

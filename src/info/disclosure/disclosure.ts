@@ -30,8 +30,7 @@ export function hubOpeners(page: PageContext) {
     news_index: (id: number, title: string) => openPage(page, 'news_index', { id, title }, { loadsData: false }),
     info_honor: plain('info_honor'),
     info_safety: plain('info_safety'),
-    info_operate: (id: number, title: string) =>
-      openPage(page, 'info-operate', { id, title }, { name: 'info_operate', loadsData: false }),
+    info_operate: (id: number, title: string) => openPage(page, 'info-operate', { id, title }, { name: 'info_operate', loadsData: false }),
     info_data: plain('info_data'),
     info_standard: plain('info_standard'),
     info_auditing: plain('info_auditing'),
@@ -58,28 +57,135 @@ export const HUB_INTRO =
   '泓途融严格按照《网络借贷信息中介机构业务活动信息披露指引》的要求，真实、准确、完整、及时地披露平台的组织信息、运营信息及项目信息，接受出借人与社会各界的监督。'
 
 export const HUB_CARDS: readonly HubCard[] = [
-  { heading: '组织信息', title: '组织简介', english: 'ORGANIZATION INTRODUCTION', open: 'info_introduction_data', intro: '公司基本资料、组织架构、部门设置、股权结构及员工情况等组织信息。' },
-  { heading: '管理团队', title: '高管团队', english: 'SENIOR MANAGEMENT TEAM', open: 'news_index', args: [300, '高管团队'], intro: '核心管理团队均具有多年金融、互联网及风险管理从业经验。' },
-  { heading: '资质荣誉', title: '资质荣誉', english: 'APTITUDE HONOR', open: 'info_honor', intro: '平台取得的企业资质证书与历年获得的荣誉奖项。' },
-  { heading: '安全认证', title: '信息安全报告', english: 'INFORMATION SECURITY REPORT', open: 'info_safety', intro: '平台信息系统安全认证情况及信息安全等级保护备案证明。' },
-  { heading: '运营报告', title: '月度运营报告', english: 'MONTHLY OPERATION REPORT', open: 'info_operate', args: [ARTICLE_CATEGORIES.reports.id, ARTICLE_CATEGORIES.reports.title], intro: '每月定期发布平台运营报告，展示交易规模、用户及项目情况。' },
-  { heading: '平台数据', title: '运营数据', english: 'PLATFORM DATA', open: 'info_data', intro: '实时更新的平台交易总额、出借人与借款人、逾期及代偿等数据。' },
-  { heading: '收费标准', title: '收费标准', english: 'CHARGE STANGARDS', open: 'info_standard', intro: '平台各项业务的收费项目与收费标准，公开透明。' },
-  { heading: '审核信息', title: '2017年度审计报告', english: '2017 ANNUAL AUDIT REPORT', open: 'info_auditing', intro: '由会计师事务所出具的年度财务审计报告。' },
-  { heading: '风险管理', title: '风控体系', english: 'RISK MANAGEMENT SYSTEM', open: 'info_risk', intro: '贷前审核、贷中监控与贷后管理相结合的全流程风险管理体系。' },
-  { heading: '合规备案', title: '备案信息', english: 'RECORD INFORMATION', open: 'info_record', intro: '平台在监管部门的备案登记、电信业务经营许可及资金存管情况。' },
-  { heading: '重大事项', title: '重大事项', english: 'MAJOR MATTERS', open: 'info_matters', intro: '可能影响出借人权益的重大事项，均在此及时披露。' },
-  { heading: '信息披露确认函', title: '信息披露确认函', english: 'INFORMATION DISCLOSURE', open: 'info_confirm', intro: '公司董事、监事及高级管理人员对披露信息真实性的确认函。' },
-  { heading: '出借人教育', title: '出借人教育', english: 'LENDERS EDUCATION', open: 'info_education', intro: '风险提示与网络借贷监管法规，帮助出借人理性出借。' },
+  {
+    heading: '组织信息',
+    title: '组织简介',
+    english: 'ORGANIZATION INTRODUCTION',
+    open: 'info_introduction_data',
+    intro: '公司基本资料、组织架构、部门设置、股权结构及员工情况等组织信息。',
+  },
+  {
+    heading: '管理团队',
+    title: '高管团队',
+    english: 'SENIOR MANAGEMENT TEAM',
+    open: 'news_index',
+    args: [300, '高管团队'],
+    intro: '核心管理团队均具有多年金融、互联网及风险管理从业经验。',
+  },
+  {
+    heading: '资质荣誉',
+    title: '资质荣誉',
+    english: 'APTITUDE HONOR',
+    open: 'info_honor',
+    intro: '平台取得的企业资质证书与历年获得的荣誉奖项。',
+  },
+  {
+    heading: '安全认证',
+    title: '信息安全报告',
+    english: 'INFORMATION SECURITY REPORT',
+    open: 'info_safety',
+    intro: '平台信息系统安全认证情况及信息安全等级保护备案证明。',
+  },
+  {
+    heading: '运营报告',
+    title: '月度运营报告',
+    english: 'MONTHLY OPERATION REPORT',
+    open: 'info_operate',
+    args: [ARTICLE_CATEGORIES.reports.id, ARTICLE_CATEGORIES.reports.title],
+    intro: '每月定期发布平台运营报告，展示交易规模、用户及项目情况。',
+  },
+  {
+    heading: '平台数据',
+    title: '运营数据',
+    english: 'PLATFORM DATA',
+    open: 'info_data',
+    intro: '实时更新的平台交易总额、出借人与借款人、逾期及代偿等数据。',
+  },
+  {
+    heading: '收费标准',
+    title: '收费标准',
+    english: 'CHARGE STANGARDS',
+    open: 'info_standard',
+    intro: '平台各项业务的收费项目与收费标准，公开透明。',
+  },
+  {
+    heading: '审核信息',
+    title: '2017年度审计报告',
+    english: '2017 ANNUAL AUDIT REPORT',
+    open: 'info_auditing',
+    intro: '由会计师事务所出具的年度财务审计报告。',
+  },
+  {
+    heading: '风险管理',
+    title: '风控体系',
+    english: 'RISK MANAGEMENT SYSTEM',
+    open: 'info_risk',
+    intro: '贷前审核、贷中监控与贷后管理相结合的全流程风险管理体系。',
+  },
+  {
+    heading: '合规备案',
+    title: '备案信息',
+    english: 'RECORD INFORMATION',
+    open: 'info_record',
+    intro: '平台在监管部门的备案登记、电信业务经营许可及资金存管情况。',
+  },
+  {
+    heading: '重大事项',
+    title: '重大事项',
+    english: 'MAJOR MATTERS',
+    open: 'info_matters',
+    intro: '可能影响出借人权益的重大事项，均在此及时披露。',
+  },
+  {
+    heading: '信息披露确认函',
+    title: '信息披露确认函',
+    english: 'INFORMATION DISCLOSURE',
+    open: 'info_confirm',
+    intro: '公司董事、监事及高级管理人员对披露信息真实性的确认函。',
+  },
+  {
+    heading: '出借人教育',
+    title: '出借人教育',
+    english: 'LENDERS EDUCATION',
+    open: 'info_education',
+    intro: '风险提示与网络借贷监管法规，帮助出借人理性出借。',
+  },
 ]
 
 export const HUB_LISTS: ReadonlyArray<{ heading: string; items: readonly string[]; cross?: boolean }> = [
   { heading: '我们在披露', items: ['平台数据', '安全备案', '银行存管', '资产审核报告', '运营报告', '资金流向', '股东详情', '公司信息'] },
-  { heading: '我们已落实', items: ['数据安全', '小额分散', '法律审核', '电子签章', '全程加密', '安全检测', '债权信息银行存管', '风险预警', '信息中介', '云数据监控'] },
+  {
+    heading: '我们已落实',
+    items: [
+      '数据安全',
+      '小额分散',
+      '法律审核',
+      '电子签章',
+      '全程加密',
+      '安全检测',
+      '债权信息银行存管',
+      '风险预警',
+      '信息中介',
+      '云数据监控',
+    ],
+  },
   {
     heading: '我们在坚持',
     cross: true,
-    items: ['禁止自融', '禁止私募', '禁止集资', '禁止众筹', '禁止配资', '禁止自担保', '禁止线下推广融资项目', '禁止非法放贷', '禁止非法债权转让', '禁止业务捆绑', '禁止虚假夸大', '禁止拆期限'],
+    items: [
+      '禁止自融',
+      '禁止私募',
+      '禁止集资',
+      '禁止众筹',
+      '禁止配资',
+      '禁止自担保',
+      '禁止线下推广融资项目',
+      '禁止非法放贷',
+      '禁止非法债权转让',
+      '禁止业务捆绑',
+      '禁止虚假夸大',
+      '禁止拆期限',
+    ],
   },
 ]
 
@@ -150,8 +256,22 @@ export const COMPANY_SHAREHOLDERS: ReadonlyArray<readonly [string, number]> = [
 
 export const STAFF_SENTENCE = '截至2026年11月，公司共有员工86人。'
 export const STAFF_CHARTS: ReadonlyArray<{ title: string; bars: ReadonlyArray<readonly [string, number]> }> = [
-  { title: '员工年龄分布', bars: [['20-30岁', 62], ['30-40岁', 31], ['40岁以上', 7]] },
-  { title: '员工学历分布', bars: [['本科', 58], ['专科', 35], ['其他', 7]] },
+  {
+    title: '员工年龄分布',
+    bars: [
+      ['20-30岁', 62],
+      ['30-40岁', 31],
+      ['40岁以上', 7],
+    ],
+  },
+  {
+    title: '员工学历分布',
+    bars: [
+      ['本科', 58],
+      ['专科', 35],
+      ['其他', 7],
+    ],
+  },
 ]
 
 /** The contact sheet; its telephone is the hotline of the settings in force. */
@@ -179,7 +299,14 @@ export const FEE_ROWS: readonly FeeRow[] = [
   { kind: '用户注册', fee: '免费' },
   { kind: '开通存管账户', fee: '免费' },
   { kind: '充值', fee: '免费' },
-  { kind: '提现', roles: [['出借人', '免费'], ['借款人', '0.4%']], note: '注：手续费不足2元按2元收取' },
+  {
+    kind: '提现',
+    roles: [
+      ['出借人', '免费'],
+      ['借款人', '0.4%'],
+    ],
+    note: '注：手续费不足2元按2元收取',
+  },
   { kind: '出借', fee: '免费' },
   { kind: '债权转让', fee: '转让成功将按照债权的在投金额的0.5%收取' },
   { kind: '回款到账', fee: '免费' },

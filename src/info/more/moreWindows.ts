@@ -36,7 +36,6 @@ export function aboutWindows(page: PageContext) {
   return {
     news_index: (id: number, title: string) => openPage(page, 'news_index', { id, title }, noProgressBar),
     // The viewer is opened plain, without the standard options.
-    support: () =>
-      page.openWindow({ name: 'web_url', page: 'web_url', params: { title: '技术支持', url: supportAddress(page) } }),
+    support: () => page.openWindow({ name: 'web_url', page: 'web_url', params: { title: '技术支持', url: supportAddress(page) } }),
   }
 }

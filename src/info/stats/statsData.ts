@@ -89,7 +89,6 @@ export function valueAt(list: readonly unknown[] | undefined, index: number): St
   return isShown(v) ? v : undefined
 }
 
-
 /** A bar's width in percent of the full length: the share as sent, kept within 0..100. */
 export function barWidth(share: unknown): number {
   const n = typeof share === 'number' ? share : typeof share === 'string' && share.trim() !== '' ? Number(share) : NaN

@@ -37,7 +37,13 @@ export function useEarlierProduct<K extends keyof ProductDetail>(page: PageConte
 
 /** The login page as a frame over the whole window. */
 export function openLoginFrame(page: PageContext, params: Record<string, unknown>): void {
-  page.openFrame({ name: 'login', page: 'login', rect: { x: 0, y: 0, w: 'auto', h: 'auto' }, params, options: { bgColor: 'rgba(0,0,0,0)' } })
+  page.openFrame({
+    name: 'login',
+    page: 'login',
+    rect: { x: 0, y: 0, w: 'auto', h: 'auto' },
+    params,
+    options: { bgColor: 'rgba(0,0,0,0)' },
+  })
 }
 
 /** The custody-account title bar and form frames, opened into the window. */

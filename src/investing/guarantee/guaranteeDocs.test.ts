@@ -49,8 +49,20 @@ describe('answer readers', () => {
   })
 
   it('attestation facts come from items 2 (person), 1 (work) and 0 (loan); missing items read empty', () => {
-    const facts = attestationFacts([{ borrow_money: '200000.00', borrow_date: 12, rate: '12.0' }, { years: 6, cause: '批发零售业', income: '25万元/年' }])
-    expect(facts).toMatchObject({ money: '200000.00', term: '12', rate: '12.0', years: '6', cause: '批发零售业', income: '25万元/年', userName: '', idCard: '' })
+    const facts = attestationFacts([
+      { borrow_money: '200000.00', borrow_date: 12, rate: '12.0' },
+      { years: 6, cause: '批发零售业', income: '25万元/年' },
+    ])
+    expect(facts).toMatchObject({
+      money: '200000.00',
+      term: '12',
+      rate: '12.0',
+      years: '6',
+      cause: '批发零售业',
+      income: '25万元/年',
+      userName: '',
+      idCard: '',
+    })
     expect(Object.values(attestationFacts('nothing')).every((v) => v === '')).toBe(true)
   })
 })

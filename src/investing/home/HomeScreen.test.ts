@@ -11,7 +11,8 @@ describe('the home screen before its first figure', () => {
     expect(imgs().length).toBeGreaterThan(0)
     expect(imgs().filter((i) => i.attributes('src') !== undefined)).toEqual([])
     // the boxes keep their proportions meanwhile
-    for (const i of imgs().filter((x) => !x.classes('home-slide-picture'))) expect(i.attributes('width') && i.attributes('height')).toBeTruthy()
+    for (const i of imgs().filter((x) => !x.classes('home-slide-picture')))
+      expect(i.attributes('width') && i.attributes('height')).toBeTruthy()
     expect(w.find('.home-carousel').attributes('style')).toContain('aspect-ratio')
     expect(w.find('.campaigns').exists()).toBe(false)
 

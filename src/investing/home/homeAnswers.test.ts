@@ -6,7 +6,10 @@ const MAIN = 'http://main.test'
 
 describe('home area answers', () => {
   it.each([
-    [{ slide: [{ img: './public/attachment/a.png' }, { img: null }, {}, 'x', { img: 'https://cdn.test/b.png' }] }, [`${MAIN}/public/attachment/a.png`, 'https://cdn.test/b.png']],
+    [
+      { slide: [{ img: './public/attachment/a.png' }, { img: null }, {}, 'x', { img: 'https://cdn.test/b.png' }] },
+      [`${MAIN}/public/attachment/a.png`, 'https://cdn.test/b.png'],
+    ],
     [{ slide: 'none' }, []],
     ['not a record', []],
   ])('slides of %j', (answer, pictures) => {
@@ -39,8 +42,14 @@ describe('home area answers', () => {
   })
 
   it.each([
-    [{ status: 1, balance: { list: [{ id: 3, rate: 4.5 }, { id: 4 }] } }, { id: '3', rate: '4.5' }],
-    [{ status: '1', balance: { list: [{ id: null }] } }, { id: '', rate: '' }],
+    [
+      { status: 1, balance: { list: [{ id: 3, rate: 4.5 }, { id: 4 }] } },
+      { id: '3', rate: '4.5' },
+    ],
+    [
+      { status: '1', balance: { list: [{ id: null }] } },
+      { id: '', rate: '' },
+    ],
     [{ status: 1, balance: { list: [] } }, null],
     [{ status: 1, balance: { list: ['x'] } }, null],
     [{ status: 1, balance: { list: 'none' } }, null],

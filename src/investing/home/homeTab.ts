@@ -17,7 +17,10 @@ export function slideAddress(img: unknown, mainServer: string): string {
   const base = mainServer.replace(/\/+$/, '')
   // then the one rule for server addresses: what is still relative is read on the main server,
   // and only http(s) stays
-  return serverAddress(text.replace(/[^]\/public\/attachment/g, () => base + ATTACHMENT), mainServer)
+  return serverAddress(
+    text.replace(/[^]\/public\/attachment/g, () => base + ATTACHMENT),
+    mainServer,
+  )
 }
 
 /** The slide pictures of a `slide_index` answer, in its order. */

@@ -19,7 +19,13 @@ describe('plus', () => {
     ['the open amount reached exactly', { minimum: 1000, step: 1000, maximum: 5000 }, 4000, 1, { amount: 5000 }],
     ['beyond the open amount', { minimum: 1000, step: 1000, maximum: 5000 }, 5000, 1, { amount: 5000, alert: 'MAX' }],
     ['beyond the cap', { minimum: 1000, step: 1000, maximum: 100000, cap: 3000 }, 2000, 5, { amount: 3000, alert: 'CAP' }],
-    ['the open amount is tested before the cap', { minimum: 1000, step: 1000, maximum: 2500, cap: 3000 }, 2000, 5, { amount: 2500, alert: 'MAX' }],
+    [
+      'the open amount is tested before the cap',
+      { minimum: 1000, step: 1000, maximum: 2500, cap: 3000 },
+      2000,
+      5,
+      { amount: 2500, alert: 'MAX' },
+    ],
     ['no bound at all', { minimum: 1000, step: 1000 }, 1000, 10, { amount: 11000 }],
   ])('%s', (_, bounds, shown, mult, result) => {
     expect(stepUp(shown, mult, bounds, texts)).toEqual(result)

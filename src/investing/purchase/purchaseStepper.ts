@@ -73,7 +73,14 @@ export function stepDown(shown: number, multiplier: number, b: StepperBounds, te
  * (whole yuan), the multiplier from the chosen option's text; a bound reached shows its alert.
  * Gives the new amount.
  */
-export function stepTap(dialogs: Dialogs, up: boolean, shownText: string, choiceText: string, b: StepperBounds, texts: StepperTexts): number {
+export function stepTap(
+  dialogs: Dialogs,
+  up: boolean,
+  shownText: string,
+  choiceText: string,
+  b: StepperBounds,
+  texts: StepperTexts,
+): number {
   const r = (up ? stepUp : stepDown)(readMoney(shownText), readMultiplier(choiceText), b, texts)
   if (r.alert) void dialogs.alert(r.alert)
   return r.amount

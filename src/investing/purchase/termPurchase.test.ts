@@ -33,7 +33,12 @@ describe('per-user cap', () => {
   ])('%j -> %j', (v, cap) => expect(capOf(v)).toBe(cap))
 })
 
-const packet = (id: number, name: string, usable: unknown = null): RewardRecord => ({ id, name, money: '10', money_usable: usable as string })
+const packet = (id: number, name: string, usable: unknown = null): RewardRecord => ({
+  id,
+  name,
+  money: '10',
+  money_usable: usable as string,
+})
 
 describe('red-packet filter', () => {
   const list = [packet(1, '新手专享'), packet(2, '开门红红包', '10000'), packet(3, '开门红红包', ''), packet(4, '开门红红包', null)]
@@ -72,7 +77,12 @@ describe('amount to pay', () => {
     ['never below 0', 100, ['50', '88'], 0],
     ['none ticked', 1000, [], 1000],
   ])('%s', (_, amount, monies, pay) => {
-    expect(amountToPay(amount, monies.map((money, i) => ({ id: i, money })))).toBe(pay)
+    expect(
+      amountToPay(
+        amount,
+        monies.map((money, i) => ({ id: i, money })),
+      ),
+    ).toBe(pay)
   })
 })
 
@@ -95,7 +105,16 @@ describe('red-packet labels', () => {
 })
 
 describe('licai_load fields', () => {
-  const base = { userid: '1001', id: '21', money: 1000, packetIds: [] as string[], couponId: '', couponRate: 0, mode: 1 as const, paypassword: 'pw' }
+  const base = {
+    userid: '1001',
+    id: '21',
+    money: 1000,
+    packetIds: [] as string[],
+    couponId: '',
+    couponRate: 0,
+    mode: 1 as const,
+    paypassword: 'pw',
+  }
   it('come in the order the server reads them', () => {
     expect(purchaseFields({ ...base, packetIds: ['501', '504'], couponId: '702', couponRate: 1, mode: 2 })).toEqual([
       ['ajax', '1'],

@@ -42,10 +42,15 @@ const roundToCents = (n: number) => Math.round(n * 100) / 100
  * Expected income. Mode 1: the interest of the whole term, amount × r / 100 × term / 12 with
  * r = rate + coupon rate (two decimals). Mode 2: one month's interest with the instalment rate.
  */
-export function expectedIncome(p: Pick<TermProduct, 'rate' | 'rateMonth' | 'term'>, mode: ProfitMode, amount: number, couponRate: number): number {
+export function expectedIncome(
+  p: Pick<TermProduct, 'rate' | 'rateMonth' | 'term'>,
+  mode: ProfitMode,
+  amount: number,
+  couponRate: number,
+): number {
   const base = num(mode === 1 ? p.rate : p.rateMonth)
   const r = roundToCents(base + couponRate)
-  return mode === 1 ? (amount * r) / 100 * (num(p.term) / 12) : (amount * r) / 100 / 12
+  return mode === 1 ? ((amount * r) / 100) * (num(p.term) / 12) : (amount * r) / 100 / 12
 }
 
 const FACTORS: Record<string, number> = { '3': 0.3, '6': 0.6, '12': 1, '15': 1.2, '24': 1.7, '36': 2.2 }

@@ -71,7 +71,12 @@ describe('remote frames', () => {
       sandbox('[data-target="w/page"] iframe'),
       sandbox('[data-target="w/gateway"] iframe'),
       sandbox('[data-target="w/form"] iframe.form-answer'),
-    ]).toEqual(['allow-scripts allow-same-origin', 'allow-scripts allow-same-origin', 'allow-scripts allow-same-origin allow-forms', 'allow-scripts allow-same-origin allow-forms'])
+    ]).toEqual([
+      'allow-scripts allow-same-origin',
+      'allow-scripts allow-same-origin',
+      'allow-scripts allow-same-origin allow-forms',
+      'allow-scripts allow-same-origin allow-forms',
+    ])
     expect(document.querySelectorAll('iframe:not([sandbox])')).toHaveLength(0)
   })
 })

@@ -40,7 +40,13 @@ const DRAW: CampaignAlertSpec = {
 // The koi lottery's "更多" alert: share the campaign or lend for more lottery chances.
 const KOI: CampaignAlertSpec = {
   backdrop: 0.6,
-  rows: [one('jinli_101'), one('jinli_102', 'share'), one('jinli_103', 'productList'), one('jinli_104', 'productList'), one('jinli_105', 'close')],
+  rows: [
+    one('jinli_101'),
+    one('jinli_102', 'share'),
+    one('jinli_103', 'productList'),
+    one('jinli_104', 'productList'),
+    one('jinli_105', 'close'),
+  ],
 }
 // The custody-account prompt: the campaign needs an open custody account.
 const CUSTODY_PROMPT: CampaignAlertSpec = {

@@ -1,5 +1,16 @@
 import { describe, expect, it } from 'vitest'
-import { centres, checkPass, COLOURS, drawStatusPoint, gestureDigest, hits, PatternLock, radius, type PadContext, type Point } from './patternLock'
+import {
+  centres,
+  checkPass,
+  COLOURS,
+  drawStatusPoint,
+  gestureDigest,
+  hits,
+  PatternLock,
+  radius,
+  type PadContext,
+  type Point,
+} from './patternLock'
 
 const R = 350 / 11
 

@@ -28,7 +28,6 @@ async function confirm(pwd: string, pwd2: string) {
   await app.flush()
 }
 
-
 describe('transaction-password dialog', () => {
   it('sends both masked fields with the user id, empties them, toasts info and reports success', async () => {
     await openDialog()

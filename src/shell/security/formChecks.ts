@@ -15,11 +15,15 @@ export function useMessageLines<K extends string>(fields: readonly K[]): { lines
 }
 
 /** A password and its repeat: neither empty, and both the same. */
-export function checkPasswordPair<K extends string>(check: Check<K>, fields: [password: K, repeat: K], password: string, repeat: string): boolean {
+export function checkPasswordPair<K extends string>(
+  check: Check<K>,
+  fields: [password: K, repeat: K],
+  password: string,
+  repeat: string,
+): boolean {
   return (
     check(fields[0], password === '', '密码不能为空') &&
     check(fields[1], repeat === '', '请再次输入密码') &&
     check(fields[1], repeat !== password, '两次密码输入不一致')
   )
 }
-

@@ -59,9 +59,18 @@ export function within(app: Harness, t: Target) {
 
 /** The browser forms the container posted, in order. */
 export const posts = (app: Harness) =>
-  app.view.log().filter((e) => e.kind === 'form-post') as Array<{ kind: string; target: Target; action: string; fields: Array<[string, string]> }>
+  app.view.log().filter((e) => e.kind === 'form-post') as Array<{
+    kind: string
+    target: Target
+    action: string
+    fields: Array<[string, string]>
+  }>
 
-export const frames = (app: Harness, window = 'root') => app.view.windows().find((w) => w.name === window)?.frames.map((f) => f.name) ?? []
+export const frames = (app: Harness, window = 'root') =>
+  app.view
+    .windows()
+    .find((w) => w.name === window)
+    ?.frames.map((f) => f.name) ?? []
 
 /** The demo user logged in on this phone, as the server knows it (the user tab checks it). */
 export function bindPhone(app: Harness, userId: number) {

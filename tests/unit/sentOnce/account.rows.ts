@@ -127,7 +127,12 @@ export const rows: SentOnceRow[] = [
     start: {
       ...LOGGED_IN,
       capabilities: {
-        camera: { getPicture: async () => ({ kind: 'picture', file: new File([new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3])], 'avatar.jpg', { type: 'image/jpeg' }) }) },
+        camera: {
+          getPicture: async () => ({
+            kind: 'picture',
+            file: new File([new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3])], 'avatar.jpg', { type: 'image/jpeg' }),
+          }),
+        },
       },
     },
     open: (app) => openWindow(app, 'user_data', {}),
@@ -174,7 +179,8 @@ export const rows: SentOnceRow[] = [
     action: 'claim transfer: 确认转让',
     key: 'deal/do_transfer',
     start: LOGGED_IN,
-    open: (app) => openWindow(app, 'user_claims_details', { deal_sn: 'CY20260915012', name: '车易融第118期', mount: '500.00', deal_id: '276' }),
+    open: (app) =>
+      openWindow(app, 'user_claims_details', { deal_sn: 'CY20260915012', name: '车易融第118期', mount: '500.00', deal_id: '276' }),
     prepare: async () => {},
     fire: (app) => tapText(app, form, 'button', '确认转让'),
     refusal: { raw: '0' },

@@ -141,24 +141,24 @@ export const rows: SentOnceRow[] = [
     fire: () => void earlierBid(),
     refusal: { status: 0, info: '余额不足' },
   },
-  ...([
-    ['without a per-user cap', 'deal/dobid1', undefined],
-    ['with a per-user cap', 'deal/dobid', '5000'],
-  ] as const).map(
-    ([cap, key, max_loan_money]): SentOnceRow => ({
-      action: `first-generation smart-bid purchase ${cap}, once the lock gate passed`,
-      key,
-      start: LOGGED_IN,
-      open: async (app) => {
-        await openWindow(app, 'licai-buy', { ...SMART_BID, is_zhitou: 1, max_loan_money })
-        const choice = { userid: '1001', id: '21', money: 1000, packetIds: [], couponId: '', couponRate: 0, mode: 1 as const }
-        earlierBid = actionOf(app, 'licai-buy', (page) => earlierBidAction(page, max_loan_money, () => choice))
-      },
-      prepare: async () => {},
-      fire: () => void earlierBid(),
-      refusal: { status: 0, info: '产品已售罄' },
-    }),
-  ),
+  ...(
+    [
+      ['without a per-user cap', 'deal/dobid1', undefined],
+      ['with a per-user cap', 'deal/dobid', '5000'],
+    ] as const
+  ).map(([cap, key, max_loan_money]): SentOnceRow => ({
+    action: `first-generation smart-bid purchase ${cap}, once the lock gate passed`,
+    key,
+    start: LOGGED_IN,
+    open: async (app) => {
+      await openWindow(app, 'licai-buy', { ...SMART_BID, is_zhitou: 1, max_loan_money })
+      const choice = { userid: '1001', id: '21', money: 1000, packetIds: [], couponId: '', couponRate: 0, mode: 1 as const }
+      earlierBid = actionOf(app, 'licai-buy', (page) => earlierBidAction(page, max_loan_money, () => choice))
+    },
+    prepare: async () => {},
+    fire: () => void earlierBid(),
+    refusal: { status: 0, info: '产品已售罄' },
+  })),
   {
     action: 'transferred-claim purchase: 确认购买 posts the gateway form',
     key: 'rez/creditAssign',

@@ -24,11 +24,25 @@ const ACTIVITY = '/public/mobile.php/Activity/'
 /** The alerts' own requests: the make-up sign-ins and the share reports, of both generations. */
 const alertRows: SentOnceRow[] = [
   ['make-up sign-in', 'activity_xshksignin', 'alert_xshksignin_fillcheck', 'qiandao_104', 'Vornsignin_2/fillCheckIn', { status: -1 }],
-  ['make-up sign-in, earlier campaign', 'activity_vornsignin', 'alert_vornsignin_fillcheck', 'qiandao_104', 'Vornsignin/fillCheckIn', { status: -1 }],
+  [
+    'make-up sign-in, earlier campaign',
+    'activity_vornsignin',
+    'alert_vornsignin_fillcheck',
+    'qiandao_104',
+    'Vornsignin/fillCheckIn',
+    { status: -1 },
+  ],
   ['draw share report', 'activity_xshkdraw', 'alert_xshkdraw', 'fanpai_103', 'Vorndraw_2/countAdd', { status: 0 }],
   ['draw share report, earlier campaign', 'activity_vorndraw', 'alert_vorndraw', 'fanpai_103', 'Vorndraw/countAdd', { status: 0 }],
   ['koi share report', 'activity_xshkkoifish', 'alert_xshkkoifish', 'jinli_102', 'Vornkoifish_2/prizeProduce', { status: 0 }],
-  ['koi share report, earlier campaign', 'activity_vornkoifish', 'alert_vornkoifish', 'jinli_102', 'Vornkoifish/prizeProduce', { status: 0 }],
+  [
+    'koi share report, earlier campaign',
+    'activity_vornkoifish',
+    'alert_vornkoifish',
+    'jinli_102',
+    'Vornkoifish/prizeProduce',
+    { status: 0 },
+  ],
 ].map(([action, win, alert, picture, path, refusal]) => ({
   action: `${action}: the picture ${picture as string}`,
   key: ACTIVITY + (path as string),
@@ -60,7 +74,9 @@ export const rows: SentOnceRow[] = [
     open: (app) => openWindow(app, 'integral-detail', { goods_id: '14' }),
     prepare: async (app) => {
       tap(app, item, '.exchange')
-      await app.until(() => app.el(item)?.querySelector('.pop .box-confirm') || app.el(item)?.querySelector<HTMLButtonElement>('.exchange')?.disabled)
+      await app.until(
+        () => app.el(item)?.querySelector('.pop .box-confirm') || app.el(item)?.querySelector<HTMLButtonElement>('.exchange')?.disabled,
+      )
       await app.flush()
     },
     fire: (app) => tap(app, item, '.pop .box-confirm'),
@@ -89,7 +105,13 @@ export const rows: SentOnceRow[] = [
     prepare: (app) => app.flush(),
     fire: (app) => {
       const w = app.platform.container.getWindow('licai-buy-yuebao-2')!
-      const page = createPageContext({ platform: app.platform, target: { window: w.name }, generation: w.generation, params: {}, starts: [] })
+      const page = createPageContext({
+        platform: app.platform,
+        target: { window: w.name },
+        generation: w.generation,
+        params: {},
+        starts: [],
+      })
       void payTrial(page, '9', '3000.00')
     },
     refusal: { status: '0', info: '体验标已满' },

@@ -93,7 +93,13 @@ export const rows: SentOnceRow[] = [
     start: LOGGED_OUT,
     open: (app) => openWindow(app, 'register'),
     prepare: async (app) => {
-      typeAll(app, register, { user_name: '小周理财', mobile: '13912345678', sms_code: '123456', user_pwd: 'zhou2026', user_pwd_confirm: 'zhou2026' })
+      typeAll(app, register, {
+        user_name: '小周理财',
+        mobile: '13912345678',
+        sms_code: '123456',
+        user_pwd: 'zhou2026',
+        user_pwd_confirm: 'zhou2026',
+      })
       await app.flush()
     },
     fire: (app) => tap(app, register, 'button.submit'),

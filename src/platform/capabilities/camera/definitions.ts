@@ -17,10 +17,7 @@ export interface PickerError {
   code?: string
 }
 
-export type PictureResult =
-  | { kind: 'picture'; file: File }
-  | { kind: 'cancelled' }
-  | { kind: 'failed'; error: PickerError }
+export type PictureResult = { kind: 'picture'; file: File } | { kind: 'cancelled' } | { kind: 'failed'; error: PickerError }
 
 export interface Camera {
   getPicture(opts: PictureOptions): Promise<PictureResult>

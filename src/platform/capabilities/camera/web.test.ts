@@ -57,6 +57,9 @@ describe('webCamera', () => {
 
   it('reports a cancel as cancelled and a file that is no picture as a failure', async () => {
     expect(await pick(null)).toEqual({ kind: 'cancelled' })
-    expect(await pick(new File(['x'], 'a.pdf', { type: 'application/pdf' }))).toEqual({ kind: 'failed', error: { message: '请选择图片文件', code: 'not-image' } })
+    expect(await pick(new File(['x'], 'a.pdf', { type: 'application/pdf' }))).toEqual({
+      kind: 'failed',
+      error: { message: '请选择图片文件', code: 'not-image' },
+    })
   })
 })
