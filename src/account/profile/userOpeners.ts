@@ -48,5 +48,8 @@ export function userOpeners(page: PageContext) {
     zqzr: () => gate(page) && plainWindow(page, 'user_claims_list', 'user_claims_list', { name: 'test' }),
     openBank: () => gate(page) && openTitleBarFramePair(page, TITLE_BAR_PAIRS.openBank, { params: { backUrl: 'user' } }),
     login: () => login(page),
+    // no control calls these two
+    zhitou_list: () => gate(page) && openPage(page, 'zhitou-list'),
+    money: () => gate(page) && openPage(page, 'money'),
   }
 }
