@@ -21,7 +21,12 @@ describe('the pages fetched ahead', () => {
     ['the product list', PRODUCT_WINDOW_PAGES, 'src/investing/products/ProductListView.vue', []],
     // the grant claim opens the trial-money notice; no control calls the openers of the flexible
     // holdings and the trial-money account
-    ['the user tab', USER_WINDOW_PAGES, ['src/account/profile/userOpeners.ts', 'src/account/profile/grantClaim.ts'], ['zhitou-list', 'money']],
+    [
+      'the user tab',
+      USER_WINDOW_PAGES,
+      ['src/account/profile/userOpeners.ts', 'src/account/profile/grantClaim.ts'],
+      ['zhitou-list', 'money'],
+    ],
     // the about page's windows share the file
     ['the More tab', MORE_WINDOW_PAGES, 'src/info/more/moreWindows.ts', ['news_index', 'web_url']],
   ])('%s: every page its controls open', (_, list, files, others) => {
