@@ -96,7 +96,7 @@ export const PAGES = {
   'h5Lock': { file: 'src/shell/h5Lock.vue', windows: ['h5Lock'], params: p<{ host?: unknown }>(), calls: [] },
   'h5unlock': { file: 'src/shell/h5unlock.vue', windows: ['h5unlock'], params: p<NoParams>(), calls: [] },
   'home': { file: 'src/shell/home.vue', windows: ['root'], params: p<NoParams>(), calls: ['randomSwitchBtn', 'registerhwPush'] },
-  'hongbao': { file: 'src/rewards/hongbao.vue', windows: [], params: p<{ ecv_type_id?: unknown }>(), calls: [] },
+  'hongbao': { file: 'src/rewards/hongbao.vue', windows: ['hongbao'], params: p<{ ecv_type_id?: unknown }>(), calls: [] },
   'index--': { file: 'src/investing/index--.vue', windows: [], params: p<NoParams>(), calls: [] },
   'index': { file: 'src/investing/index.vue', windows: ['index', 'lht_buy'], params: p<NoParams>(), calls: [] },
   'info-auditing': { file: 'src/info/info-auditing.vue', windows: ['info_auditing'], params: p<NoParams>(), calls: [] },
@@ -165,7 +165,7 @@ export const PAGES = {
   'news_index': { file: 'src/info/news_index.vue', windows: ['news_index'], params: p<{ id?: unknown; title?: unknown }>(), calls: [] },
   'news-region': { file: 'src/investing/news-region.vue', windows: ['news_region'], params: p<NoParams>(), calls: ['closeBottomFrame'] },
   'news': { file: 'src/info/news.vue', windows: ['news'], params: p<{ id?: unknown; title?: unknown }>(), calls: [] },
-  'notice_details': { file: 'src/info/notice_details.vue', windows: [], params: p<NoParams>(), calls: [] },
+  'notice_details': { file: 'src/info/notice_details.vue', windows: ['notice_details'], params: p<NoParams>(), calls: [] },
   'notice': { file: 'src/info/notice.vue', windows: [], params: p<NoParams>(), calls: [] },
   'open-bank': { file: 'src/account/open-bank.vue', windows: ['open-bank'], params: p<{ window?: unknown }>(), calls: [] },
   'ques-answer-frame': { file: 'src/info/ques-answer-frame.vue', windows: [], params: p<{ id?: unknown }>(), calls: [] },
@@ -181,13 +181,13 @@ export const PAGES = {
   'register_attestation': { file: 'src/account/register_attestation.vue', windows: ['register_attestation'], params: p<{ backUrl?: unknown }>(), calls: [] },
   'register_open': { file: 'src/account/register_open.vue', windows: [], params: p<NoParams>(), calls: [] },
   'register': { file: 'src/shell/register.vue', windows: ['register'], params: p<NoParams>(), calls: [] },
-  'roulettedraw': { file: 'src/rewards/roulettedraw.vue', windows: [], params: p<NoParams>(), calls: ['closeShare', 'openSharebox'] },
+  'roulettedraw': { file: 'src/rewards/roulettedraw.vue', windows: ['lphd'], params: p<NoParams>(), calls: ['closeShare', 'openSharebox'] },
   'roulettedraw2': { file: 'src/rewards/roulettedraw2.vue', windows: ['share'], params: p<NoParams>(), calls: ['closeShare', 'friendCircleShare', 'openSharebox', 'wxShare'] },
   'roulettedraw3': { file: 'src/rewards/roulettedraw3.vue', windows: ['closeShare'], params: p<NoParams>(), calls: ['closeShare', 'closeSharebox', 'openSharebox'] },
   'sh-bank-recharge': { file: 'src/account/sh-bank-recharge.vue', windows: ['sh_bank_recharge'], params: p<NoParams>(), calls: ['formStart'] },
   'sh-bank-withdraw': { file: 'src/account/sh-bank-withdraw.vue', windows: ['sh_bank_withdraw'], params: p<NoParams>(), calls: [] },
   'tiyanjin-detail': { file: 'src/rewards/tiyanjin-detail.vue', windows: ['tiyanjin-detail'], params: p<{ learn_list_money?: unknown }>(), calls: [] },
-  'tiyanjin': { file: 'src/rewards/tiyanjin.vue', windows: [], params: p<NoParams>(), calls: [] },
+  'tiyanjin': { file: 'src/rewards/tiyanjin.vue', windows: ['tiyanjin'], params: p<NoParams>(), calls: [] },
   'toubiao': { file: 'src/account/toubiao.vue', windows: ['toubiao'], params: p<NoParams>(), calls: [] },
   'user_assets': { file: 'src/account/user_assets.vue', windows: ['user_assets'], params: p<{ lock_money?: unknown; money?: unknown; per_total?: unknown; total_money?: unknown }>(), calls: [] },
   'user_claims_details--': { file: 'src/account/user_claims_details--.vue', windows: [], params: p<{ deal_id?: unknown; deal_sn?: unknown; mount?: unknown }>(), calls: [] },
@@ -213,13 +213,13 @@ export const PAGES = {
   'xxpl_flfg': { file: 'src/info/xxpl_flfg.vue', windows: [], params: p<NoParams>(), calls: [] },
   'xxpl_head': { file: 'src/info/xxpl_head.vue', windows: [], params: p<NoParams>(), calls: [] },
   'xxpl_yybg': { file: 'src/info/xxpl_yybg.vue', windows: ['xxpl_yybg'], params: p<{ id?: unknown; title?: unknown }>(), calls: [] },
-  'xxpl': { file: 'src/info/xxpl.vue', windows: [], params: p<NoParams>(), calls: [] },
+  'xxpl': { file: 'src/info/xxpl.vue', windows: ['xxpl'], params: p<NoParams>(), calls: [] },
   'youhui-list-': { file: 'src/rewards/youhui-list-.vue', windows: [], params: p<NoParams>(), calls: [] },
   'youhui-list': { file: 'src/rewards/youhui-list.vue', windows: ['youhui-list'], params: p<NoParams>(), calls: ['closeShare'] },
   'ysxy': { file: 'src/shell/ysxy.vue', windows: [], params: p<NoParams>(), calls: [] },
   'yzzq_attestation': { file: 'src/investing/yzzq_attestation.vue', windows: [], params: p<NoParams>(), calls: [] },
   'yzzq_buy_details': { file: 'src/investing/yzzq_buy_details.vue', windows: [], params: p<NoParams>(), calls: [] },
-  'yzzq_buy': { file: 'src/investing/yzzq_buy.vue', windows: [], params: p<NoParams>(), calls: [] },
+  'yzzq_buy': { file: 'src/investing/yzzq_buy.vue', windows: ['yzzq_buy'], params: p<NoParams>(), calls: [] },
   'yzzq_introduce_img': { file: 'src/investing/yzzq_introduce_img.vue', windows: [], params: p<NoParams>(), calls: [] },
   'yzzq_introduce': { file: 'src/investing/yzzq_introduce.vue', windows: [], params: p<NoParams>(), calls: [] },
   'yzzq_lend_record': { file: 'src/investing/yzzq_lend_record.vue', windows: [], params: p<NoParams>(), calls: [] },
@@ -254,14 +254,14 @@ export const DEAD_PAGES = {
   'licai/jump': 'the gateway window by the path of an older package (earlier smart-bid details)',
   'html/user_claims_details': 'the transfer form by the path of an older package (oldest transfer list)',
   'yzzq/*': 'the earlier quality-claim mock-up pages, by paths under which the app has no page',
+  licai_list: 'the holdings list of an older package, opened by the earlier fund-flow page (no control calls it)',
 } as const
 
-export type DeadPage = 'ios-unlockBuy' | 'licai/jump' | 'html/user_claims_details' | `yzzq/${string}`
+export type DeadPage = 'ios-unlockBuy' | 'licai/jump' | 'html/user_claims_details' | `yzzq/${string}` | 'licai_list'
 
 /**
  * Window names that calls are sent to although no site of the app opens a window of that name.
  */
 export const DEAD_TARGETS = {
   home: 'the gesture check on return to the foreground calls back "home"; the root window is named root, so the call reaches nothing',
-  lphd: "the sign-in page's share box calls back the sign-in page under this name; nothing opens a window of it",
 } as const

@@ -20,12 +20,13 @@ describe('the pages fetched ahead', () => {
   it.each<[string, readonly string[], string | string[], string[]]>([
     ['the product list', PRODUCT_WINDOW_PAGES, 'src/investing/products/ProductListView.vue', []],
     // the grant claim opens the trial-money notice; no control calls the openers of the flexible
-    // holdings and the trial-money account
+    // holdings, the trial-money account, the product list and the More tab (the last two are
+    // fetched ahead as tabs)
     [
       'the user tab',
       USER_WINDOW_PAGES,
       ['src/account/profile/userOpeners.ts', 'src/account/profile/grantClaim.ts'],
-      ['zhitou-list', 'money'],
+      ['zhitou-list', 'money', 'licai_hqlc', 'more'],
     ],
     // the about page's windows share the file
     ['the More tab', MORE_WINDOW_PAGES, 'src/info/more/moreWindows.ts', ['news_index', 'web_url']],

@@ -135,7 +135,8 @@ describe('every opening and call of the app', () => {
       problems(
         [
           site({ page: 'ios-unlockBuy', name: 'ios-unlockBuy', via: 'page.openWindow' }),
-          site({ kind: 'run', name: 'lphd', calls: ['closeShare'] }),
+          site({ kind: 'run', name: 'home', calls: ['unlock'] }),
+          site({ page: 'licai_list', name: 'licai_list' }),
         ],
         {},
       ),

@@ -48,8 +48,10 @@ export function userOpeners(page: PageContext) {
     zqzr: () => gate(page) && plainWindow(page, 'user_claims_list', 'user_claims_list', { name: 'test' }),
     openBank: () => gate(page) && openTitleBarFramePair(page, TITLE_BAR_PAIRS.openBank, { params: { backUrl: 'user' } }),
     login: () => login(page),
-    // no control calls these two
+    // no control calls these
     zhitou_list: () => gate(page) && openPage(page, 'zhitou-list'),
     money: () => gate(page) && openPage(page, 'money'),
+    licai_hqlc: () => openPage(page, 'licai_hqlc'),
+    more: () => openPage(page, 'more'),
   }
 }

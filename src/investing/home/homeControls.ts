@@ -21,16 +21,19 @@ export const HOME_WINDOW_PAGES = [
   'activity_xshkinvite',
 ]
 
-export function homeControls(page: PageContext, productId: () => string): Controls {
-  const noProgressBar = { loadsData: false }
+const noProgressBar = { loadsData: false }
 
+/** The points mall's login gate: true when logged in; otherwise "请先登录", then the login window. */
+async function mallGate(page: PageContext): Promise<boolean> {
+  if (isLoggedIn(page.storage)) return true
+  await page.dialogs.alert('请先登录')
+  openPage(page, 'login', { name: 'test' }, noProgressBar)
+  return false
+}
+
+export function homeControls(page: PageContext, productId: () => string): Controls {
   async function integral_mall() {
-    if (!isLoggedIn(page.storage)) {
-      await page.dialogs.alert('请先登录')
-      openPage(page, 'login', { name: 'test' }, noProgressBar)
-      return
-    }
-    openPage(page, 'integral')
+    if (await mallGate(page)) openPage(page, 'integral')
   }
 
   return {
@@ -42,5 +45,16 @@ export function homeControls(page: PageContext, productId: () => string): Contro
     call_service: () => page.dialer.dial(page.settings.hotline),
     lht_buy: () => page.openWindow({ name: 'lht_buy', page: 'lht_buy', params: { id: productId() } }),
     news_region: () => openPage(page, 'news-region', {}, { name: 'news_region' }),
+  }
+}
+
+/** The home tab's openers that no control calls: the sign-in draw, the trial money, the earlier disclosure hub. */
+export function homeOpeners(page: PageContext): Controls {
+  return {
+    wyhb: async () => {
+      if (await mallGate(page)) openPage(page, 'roulettedraw', {}, { name: 'lphd' })
+    },
+    tiyanjin: () => openPage(page, 'tiyanjin'),
+    xxpl: () => page.openWindow({ name: 'xxpl', page: 'xxpl' }),
   }
 }
