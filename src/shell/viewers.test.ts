@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { startApp, MAIN, type Harness } from '../../tests/unit/harness'
+import { startApp, MAIN, toastsPlaced, type Harness } from '../../tests/unit/harness'
 
 // Each case starts the whole app; under a full parallel run that can take a while.
 
@@ -155,6 +155,14 @@ describe('contracts', () => {
       '泓途融委托出借信息咨询与服务协议',
       '借款协议',
     ])
+  })
+
+  it('a title of web_agreement says at the bottom for 2 s that the package has no document, and opens nothing', async () => {
+    const el = await openViewer('web_agreement', {})
+    const windows = app.view.windows().length
+    rowsOf(el)[1]!.click()
+    expect(toastsPlaced()).toEqual([['文档暂不可用', 'bottom', 2000]])
+    expect(app.view.windows()).toHaveLength(windows)
   })
 })
 
