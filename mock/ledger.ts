@@ -7,34 +7,14 @@
 //   claim offer / withdrawal       the lender's claim list
 //   points (mall, exchange,        points
 //   sign-in)
-import {
-  accountSeed,
-  type BoughtClaim,
-  type DiscountVoucher,
-  type Earning,
-  type FlexibleHolding,
-  type Investment,
-  type Movement,
-  type OwnClaim,
-  type Voucher,
-} from './fixtures/ledger'
+import { accountSeed, type AccountSeed, type Investment, type Voucher } from './fixtures/ledger'
 import { guaranteeOf, levelOf, productOf, type MemberLevel } from './fixtures/platform'
 
 /** What the ledger needs of the stand-ins' state. */
 type MockState = { ledger: Ledger }
 
-export interface Account {
-  money: number
-  score: number
-  movements: Movement[]
-  earnings: Earning[]
-  flexible: FlexibleHolding[]
-  investments: Investment[]
-  ownClaims: OwnClaim[]
-  boughtClaims: BoughtClaim[]
-  packets: [Voucher[], Voucher[], Voucher[]]
-  coupons: [Voucher[], Voucher[], Voucher[]]
-  discounts: DiscountVoucher[]
+/** An account's books: its seed, with the sign-ins kept by date. */
+export interface Account extends Omit<AccountSeed, 'signedBack'> {
   /** days of the month signed in ('YYYY-MM-DD') */
   signins: string[]
   /** make-up sign-ins left this month */
