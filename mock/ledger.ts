@@ -215,7 +215,12 @@ export function exchangePacket(state: MockState, userId: number, id: number, poi
 
 // ---- purchases ----
 
-const orderNo = (state: MockState, prefix: string) => prefix + String(20261226000 + state.ledger.next++)
+/** Numbers an order with its kind's prefix, keeps it unbooked until its gateway confirms it. */
+function place(state: MockState, prefix: string, o: Omit<Order, 'order' | 'booked'>): Order {
+  const order: Order = { order: prefix + String(20261226000 + state.ledger.next++), ...o, booked: false }
+  state.ledger.orders.push(order)
+  return order
+}
 
 /**
  * A term order (a smart-bid product or a guaranteed claim): the lender's packets and coupon
@@ -250,8 +255,7 @@ export function placeTermOrder(
   const covered = packets.reduce((s, p) => s + Math.trunc(Number(p.money)), 0)
   const toPay = Math.max(0, money - covered)
   if (a.money < toPay) return { refusal: '可用余额不足，请先充值' }
-  const order: Order = {
-    order: orderNo(state, 'ZN'),
+  return place(state, 'ZN', {
     userId,
     kind: 'term',
     productId,
@@ -259,43 +263,15 @@ export function placeTermOrder(
     toPay,
     packetIds: packets.map((p) => p.id),
     couponId: coupon?.id ?? null,
-    booked: false,
-  }
-  state.ledger.orders.push(order)
-  return order
+  })
 }
 
 export function placeFlexibleOrder(state: MockState, userId: number, money: number, days: number): Order {
-  const order: Order = {
-    order: orderNo(state, 'LHT'),
-    userId,
-    kind: 'flexible',
-    productId: '1',
-    money,
-    toPay: money,
-    packetIds: [],
-    couponId: null,
-    days,
-    booked: false,
-  }
-  state.ledger.orders.push(order)
-  return order
+  return place(state, 'LHT', { userId, kind: 'flexible', productId: '1', money, toPay: money, packetIds: [], couponId: null, days })
 }
 
 export function placeClaimOrder(state: MockState, userId: number, claimId: string, price: number): Order {
-  const order: Order = {
-    order: orderNo(state, 'ZR'),
-    userId,
-    kind: 'claim',
-    productId: claimId,
-    money: price,
-    toPay: price,
-    packetIds: [],
-    couponId: null,
-    booked: false,
-  }
-  state.ledger.orders.push(order)
-  return order
+  return place(state, 'ZR', { userId, kind: 'claim', productId: claimId, money: price, toPay: price, packetIds: [], couponId: null })
 }
 
 export const orderOf = (state: MockState, no: unknown): Order | undefined => state.ledger.orders.find((o) => o.order === String(no ?? ''))
