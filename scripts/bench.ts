@@ -9,6 +9,7 @@ import { readFileSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
+import { CHROMIUM_ARGS, chromiumPath } from './chromium'
 
 const root = join(import.meta.dirname, '..')
 const args = process.argv.slice(2)
@@ -593,18 +594,7 @@ async function main() {
   }
   process.on('exit', stop)
   servers.push(await serve(APP), await serve(BARE))
-  const executablePath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium'
-  const browser = await chromium.launch({
-    executablePath,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  })
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS })
   try {
     // one unmeasured start of each warms the servers and the browser
     for (const t of [APP, BARE]) await (await coldStart(browser, t)).context.close()

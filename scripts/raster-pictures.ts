@@ -10,6 +10,7 @@ import { chromium } from '@playwright/test'
 import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { hexOf, isRed, redScale, writtenColours } from './themeColours'
+import { chromiumPath } from './chromium'
 
 const assets = join(import.meta.dirname, '..', 'src', 'assets')
 
@@ -56,7 +57,7 @@ const offScale = PICTURES.flatMap(([name]) =>
 if (offScale.length) throw new Error(`reds off the theme's scale:\n${offScale.join('\n')}`)
 console.log(`the theme's red scale: ${[...scale].map(([v, n]) => `${n} ${v}`).join(', ')}`)
 
-const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' })
+const browser = await chromium.launch({ executablePath: chromiumPath() })
 try {
   const page = await browser.newPage({ deviceScaleFactor: 1 })
   for (const [name, width, type] of PICTURES) {

@@ -4,11 +4,12 @@
 import { chromium } from '@playwright/test'
 import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs'
 import { join } from 'node:path'
+import { chromiumPath } from '../chromium'
 
 const [before, after, diffDir = join(after ?? '.', 'diff')] = process.argv.slice(2)
 if (!before || !after) throw new Error('usage: compare.ts BEFORE_DIR AFTER_DIR [DIFF_DIR]')
 
-const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' })
+const browser = await chromium.launch({ executablePath: chromiumPath() })
 const page = await browser.newPage()
 // tsx names the functions it compiles through a helper the browser lacks.
 await page.evaluate('window.__name = (f) => f')
