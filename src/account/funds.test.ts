@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { startApp, type Harness, alerts, toastsTimed as toasts, progress, windows } from '../../tests/unit/harness'
+import { startApp, type Harness, alerts, toastsTimed as toasts, progress, windows, progressShown } from '../../tests/unit/harness'
 import { openAccountPage, texts, words } from '../../tests/unit/kits/accountPageKit'
 import type { Params } from '../platform/types'
 
@@ -78,12 +78,7 @@ describe('fund statistics', () => {
     expect(app.requests(STATS).map((r) => [r.path.replace(/^.*\?/, ''), r.fields])).toEqual([
       ['ctl=app_user_center&act=statisticsmoney&p=1', [['id', '1001']]],
     ])
-    expect(
-      app.view
-        .dialogs()
-        .filter((d) => d.kind === 'progress')
-        .map((d) => [d.title, d.text]),
-    ).toEqual([['努力加载中...', '先喝杯茶...']])
+    expect(progressShown()).toEqual([['努力加载中...', '先喝杯茶...']])
     expect(progress()).toBeNull()
     expect(text(el, '.top')).toBe('资产总额(元) 55,945.25 已获收益(元) 386.40')
     expect(texts(el, '.line')).toEqual(['可用余额(元) 25,680.50 ›', '待收收益(元) 464.75 ›', '待收本金(元) 29,800.00 ›'])
@@ -196,12 +191,7 @@ describe('flexible holdings', () => {
   it('lists every holding with its control or mark', async () => {
     const el = await openHoldings()
     expect(app.requests(HOLDINGS).map((r) => r.fields)).toEqual([[['id', '1001']]])
-    expect(
-      app.view
-        .dialogs()
-        .filter((d) => d.kind === 'progress')
-        .map((d) => [d.title, d.text]),
-    ).toEqual([['努力加载中...', '请稍等...']])
+    expect(progressShown()).toEqual([['努力加载中...', '请稍等...']])
     expect(texts(el, '[data-row]')).toEqual([
       '乐活投-LH20261208001 预期年化利率 6.50 % 金额: 3000.00 元 时间: 2026-12-08 提现',
       '乐活投-LH20261015003 预期年化利率 6.20 % 金额: 1000.00 元 时间: 2026-10-15 提现',

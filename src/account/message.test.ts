@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { startApp, type Harness, windows, alerts, toastsPlaced as toasts } from '../../tests/unit/harness'
+import { startApp, type Harness, windows, alerts, toastsPlaced as toasts, progressShown } from '../../tests/unit/harness'
 import { templateColour, textOnGround } from './messages/messageKinds'
 
 let app: Harness
@@ -103,12 +103,7 @@ describe('message lists', () => {
     ])
     expect(list.querySelector('h1')!.textContent).toBe(title)
     expect(list.querySelectorAll(`.${rowClass}`)).toHaveLength(10)
-    expect(
-      app.view
-        .dialogs()
-        .filter((d) => d.kind === 'progress')
-        .map((d) => [d.title, d.text]),
-    ).toEqual([['努力加载中...', '先喝杯茶...']])
+    expect(progressShown()).toEqual([['努力加载中...', '先喝杯茶...']])
     expect(app.platform.container.dialogs.state.progress).toBeNull()
   })
 

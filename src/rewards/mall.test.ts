@@ -1,7 +1,15 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { raw } from '../../mock/core'
 import { account } from '../../mock/ledger'
-import { startApp, type Harness, alerts, toastsTimed as toasts, progress, sentFields as fields } from '../../tests/unit/harness'
+import {
+  startApp,
+  type Harness,
+  alerts,
+  toastsTimed as toasts,
+  progress,
+  sentFields as fields,
+  progressShown,
+} from '../../tests/unit/harness'
 import type { Params } from '../platform/types'
 import { pictureUrl, quantityAccepted } from './mall/mall'
 import { parseOptions } from '../server/mall'
@@ -95,12 +103,7 @@ describe('goods list', () => {
         ['sort', ''],
       ],
     ])
-    expect(
-      app.view
-        .dialogs()
-        .filter((d) => d.kind === 'progress')
-        .map((d) => [d.title, d.text])[0],
-    ).toEqual(['努力加载中...', '请稍等...'])
+    expect(progressShown()[0]).toEqual(['努力加载中...', '请稍等...'])
     expect(progress()).toBeNull()
     expect(texts(el, '.balance p')).toEqual(['您当前的积分： 1260 分'])
     expect(texts(el, '[data-list="cates"] button')).toEqual(['不限', '电器', '家用食材', '汽车用品', '生活用品'])

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { startApp, type Harness, windows as names, alerts, toastsPlaced as toasts } from '../../tests/unit/harness'
+import { startApp, type Harness, windows as names, alerts, toastsPlaced as toasts, progressShown } from '../../tests/unit/harness'
 import { createPageContext } from '../platform/page'
 import { moneyText } from '../common/helpers/format'
 import { grantState, oneDayInterest } from './trial/learn'
@@ -199,12 +199,7 @@ describe('trial-money account', () => {
     })
     app.platform.container.openWindow({ name: 'money', page: 'money', params: {} })
     await app.ready(M)
-    expect(
-      app.view
-        .dialogs()
-        .filter((d) => d.kind === 'progress')
-        .map((d) => [d.title, d.text]),
-    ).toEqual([['努力加载中...', '请稍等...']])
+    expect(progressShown()).toEqual([['努力加载中...', '请稍等...']])
     expect(['learn_balance', 'has_lead_interest', 'no_lead_interest', 'uc_interest'].map(figure)).toEqual(['-', '-', '-', '-'])
     await tap(M, '[data-tab="load"]')
     expect($(M, '[data-load] h3')!.textContent).toBe('骏行汇 -')
